@@ -1,0 +1,94 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { StateStreamable } from './bloc';
+
+type AnyMachine = StateStreamable<unknown>;
+type MachineClass<M> = abstract new (...args: never[]) => M;
+
+interface Registry {
+  get<M extends AnyMachine>(type: MachineClass<M>): M;
+}
+
+const RegistryContext = createContext<Registry | null>(null);
+
+export interface ProvidedMachine<M extends AnyMachine = AnyMachine> {
+  type: MachineClass<M>;
+  create: () => M;
+}
+
+/** Declares a lazily created state machine for `MultiBlocProvider`. */
+export function provide<M extends AnyMachine>(type: MachineClass<M>, create: () => M): ProvidedMachine {
+  return { type, create } as unknown as ProvidedMachine;
+}
+
+/**
+ * Provides state machines to everything below. Each is created the first time it is looked up,
+ * and later lookups get the same instance.
+ */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ProvidedMachine[];
+  children: ReactNode;
+}) {
+  const parent = useContext(RegistryContext);
+  const registry = useRef<Registry | null>(null);
+  if (registry.current === null) {
+    const instances = new Map<unknown, AnyMachine>();
+    const factories = new Map<unknown, () => AnyMachine>(providers.map((p) => [p.type, p.create]));
+    registry.current = {
+      get<M extends AnyMachine>(type: MachineClass<M>): M {
+        const existing = instances.get(type);
+        if (existing) return existing as M;
+        const factory = factories.get(type);
+        if (!factory) {
+          if (parent) return parent.get(type);
+          throw new Error(`No provider of ${type.name}`);
+        }
+        const created = factory();
+        instances.set(type, created);
+        return created as M;
+      },
+    };
+  }
+  return <RegistryContext.Provider value={registry.current}>{children}</RegistryContext.Provider>;
+}
+
+/** The provided state machine of this class (created on first lookup). */
+export function useBloc<M extends AnyMachine>(type: MachineClass<M>): M {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error(`No provider of ${type.name}`);
+  return registry.get(type);
+}
+
+/** The state machine lookup for code that has no hooks (class components take it from context). */
+export const BlocRegistryContext = RegistryContext;
+export type { Registry as BlocRegistry };
+
+/** The current state of a state machine; re-renders on every emit. */
+export function useBlocState<S>(machine: StateStreamable<S>): S {
+  return useSyncExternalStore(machine.subscribe, machine.getSnapshot, machine.getSnapshot);
+}
+
+/** Builds from a state machine's state; `buildWhen` can skip rebuilds. */
+export function BlocBuilder<S>({
+  bloc,
+  builder,
+  buildWhen,
+}: {
+  bloc: StateStreamable<S>;
+  builder: (state: S) => ReactNode;
+  buildWhen?: (previous: S, current: S) => boolean;
+}) {
+  const shown = useRef<S>(bloc.state);
+  const state = useBlocState(bloc);
+  if (state !== shown.current && (!buildWhen || buildWhen(shown.current, state))) shown.current = state;
+  return <>{builder(shown.current)}</>;
+}
+
+/** Runs `listener` once for each new state (dialogs, snack bars), outside the render. */
+export function useBlocListener<S>(bloc: StateStreamable<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android shell; the web build uses each service's web stand-in. */
+export const isNative = (): boolean => Capacitor.isNativePlatform();
+
+/** Picks a service's implementation once, on first use. */
+export function lazyService<T>(native: () => T, web: () => T): () => T {
+  let chosen: T | undefined;
+  return () => {
+    chosen ??= isNative() ? native() : web();
+    return chosen;
+  };
+}

@@ -1,0 +1,33 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { type BuildMode, resolveServerUrl } from './host/build-config';
+
+const root = resolve(import.meta.dirname, 'host');
+
+export default defineConfig(({ mode }) => {
+  const buildMode: BuildMode = mode === 'test' ? 'test' : 'production';
+  const serverUrl = resolveServerUrl(buildMode, process.env);
+  return {
+    root,
+    base: './',
+    publicDir: false,
+    plugins: [react()],
+    define: {
+      __TEST_HARNESS__: JSON.stringify(buildMode === 'test'),
+      __SERVER_URL__: JSON.stringify(serverUrl),
+    },
+    build: {
+      outDir: resolve(root, buildMode === 'test' ? 'dist-test' : 'dist'),
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: buildMode === 'test',
+      rollupOptions: {
+        input: {
+          main: resolve(root, 'index.html'),
+          overlay: resolve(root, 'overlay.html'),
+        },
+      },
+    },
+  };
+});
