@@ -1,0 +1,115 @@
+import {
+  type LocalNotificationsService,
+  localNotifications,
+  type NotificationChannelSettings,
+} from '../platform/localNotifications/localNotifications';
+
+export const progressChannel: NotificationChannelSettings = {
+  id: 'progress_bar',
+  name: 'Progress bar notifications',
+  description: 'Notifications with a progress bar layout',
+  importance: 'high',
+  sound: true,
+  vibrationPattern: [0, 200, 200, 200],
+  ledColor: '#673AB7',
+  onlyAlertOnce: true,
+};
+
+export const progressNotificationId = 10;
+const progressWaitMs = 250;
+const progressThrottleMs = 1000;
+
+let lastPercent = 0;
+let pendingTimer: ReturnType<typeof setTimeout> | undefined;
+/** One permission request per download: reset when a download ends or a new one starts. */
+let askedThisDownload = false;
+
+function service(): LocalNotificationsService {
+  return localNotifications();
+}
+
+/** Checks the permission; asks for it only when `mayAsk`. */
+async function mayPost(mayAsk: boolean): Promise<{ allowed: boolean; asked: boolean }> {
+  if (await service().areEnabled()) return { allowed: true, asked: false };
+  if (!mayAsk) return { allowed: false, asked: false };
+  return { allowed: await service().requestPermission(), asked: true };
+}
+
+export const NotificationController = {
+  /** Sets up the one channel; nobody waits for it and a failure has no effect. */
+  async initializeLocalNotifications(): Promise<void> {
+    try {
+      await service().initialize(progressChannel);
+      await service().getLaunchAction();
+    } catch {
+      // The app starts without notifications.
+    }
+  },
+
+  /**
+   * Posts the locked download progress notification at most once a second with
+   * the newest percent; a final 100 removes it.
+   */
+  async showProgressNotification(appName: string, percent: number): Promise<void> {
+    if (percent < lastPercent) askedThisDownload = false;
+    const { allowed, asked } = await mayPost(!askedThisDownload);
+    if (asked) askedThisDownload = true;
+    if (!allowed) return;
+    lastPercent = percent;
+    await new Promise((resolve) => setTimeout(resolve, progressWaitMs));
+    if (pendingTimer !== undefined) return;
+    pendingTimer = setTimeout(() => {
+      pendingTimer = undefined;
+      if (lastPercent === 100) {
+        askedThisDownload = false;
+        void service()
+          .cancel(progressNotificationId)
+          .catch(() => {});
+        return;
+      }
+      void service()
+        .show({
+          id: progressNotificationId,
+          channelId: progressChannel.id,
+          title: 'Pennyloom',
+          body: appName,
+          category: 'progress',
+          progress: lastPercent,
+          ongoing: true,
+          group: 'layout_tests',
+          silentTap: true,
+        })
+        .catch(() => {});
+    }, progressThrottleMs);
+  },
+
+  /** The short promotional notice; without permission it only asks and drops the text. */
+  async showPromotionalNotice(text: string): Promise<void> {
+    if (!(await service().areEnabled())) {
+      await service().requestPermission();
+      return;
+    }
+    await service().show({
+      id: Math.floor(Math.random() * 100),
+      channelId: progressChannel.id,
+      title: 'Brightcoil Pro',
+      body: text,
+      category: 'promotional',
+      ongoing: false,
+      silentTap: false,
+    });
+  },
+
+  /** Removes every notification of the app. */
+  async cancelNotifications(): Promise<void> {
+    await service().cancelAll();
+  },
+};
+
+/** Forgets the progress state between tests. */
+export function resetProgressNotificationState(): void {
+  if (pendingTimer !== undefined) clearTimeout(pendingTimer);
+  pendingTimer = undefined;
+  lastPercent = 0;
+  askedThisDownload = false;
+}
