@@ -63,7 +63,7 @@ export class MainTabController {
   coverTabNameToIndex(): number {
     const label = this.tabLabel;
     const index = bottomNavigationItems.findIndex((it) => it.label === label);
-    return index < 0 ? 0 : index;
+    return Math.max(index, 0);
   }
 
   addListener(listener: Listener): void {
