@@ -1,0 +1,315 @@
+/**
+ * The local test server: answers the app's one endpoint "/api/router" in the real envelope, from
+ * fixtures (one file per action) or from what a test set, records every decoded request, and serves
+ * the test build on the same origin.
+ */
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decodeWtf8, encodeWtf8, scrambleReply, unscrambleRequest } from './codec';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_FIXTURES_DIR = join(here, 'fixtures');
+export const DEFAULT_STATIC_DIR = resolve(here, '..', 'host', 'dist-test');
+export const API_PATH = '/api/router';
+const CONTROL_PREFIX = '/__devserver/';
+const DEFAULT_REPLY = '{"code":200,"data":{}}';
+const ACTION_NAME = /^[A-Za-z0-9_.-]{1,128}$/;
+
+export interface DevServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** The built app to serve; omitted, only the API answers. */
+  staticDir?: string;
+  /** Where `<action>.json` fixtures live. */
+  fixturesDir?: string;
+}
+
+/** A decoded request envelope: {"action", "token"?, "data"}. */
+export type RecordedRequest = { action: string; token?: string; data: unknown } & Record<string, unknown>;
+
+export interface DevServer {
+  /** The API endpoint's full URL. */
+  readonly url: string;
+  readonly origin: string;
+  readonly port: number;
+  close(): Promise<void>;
+  /** Every decoded request envelope, in arrival order. */
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  /** The reply of `action` from now on: an object, or JSON text (kept as written, so 12.0 stays 12.0). */
+  setReply(action: string, reply: object | string): void;
+  /** The HTTP body of `action`'s reply sent as is, unscrambled. */
+  setRawReply(action: string, text: string): void;
+  /** Answers `action` with this HTTP status and an empty body. */
+  failHttp(action: string, status: number): void;
+  /** Holds each reply of `action` back by `ms`. */
+  delay(action: string, ms: number): void;
+  /** Holds `action`'s replies back until the returned function is called. */
+  hold(action: string): () => void;
+  /** Drops every override, hold and recorded request. */
+  reset(): void;
+}
+
+type Override =
+  { kind: 'reply'; text: string } | { kind: 'raw'; text: string } | { kind: 'http'; status: number };
+
+interface Hold {
+  promise: Promise<void>;
+  release: () => void;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** `name` resolved inside `dir`, or undefined when it would leave it. */
+function inside(dir: string, name: string): string | undefined {
+  const base = resolve(dir);
+  const target = resolve(base, `.${sep}${name}`);
+  return target === base || target.startsWith(base + sep) ? target : undefined;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'text/plain; charset=utf-8',
+) {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
+  const staticDir = options.staticDir;
+  const recorded: RecordedRequest[] = [];
+  const overrides = new Map<string, Override>();
+  const delays = new Map<string, number>();
+  const holds = new Map<string, Hold>();
+
+  const releaseAll = () => {
+    for (const hold of holds.values()) hold.release();
+    holds.clear();
+  };
+
+  async function replyText(action: string): Promise<string> {
+    const file = ACTION_NAME.test(action) ? inside(fixturesDir, `${action}.json`) : undefined;
+    if (!file) return DEFAULT_REPLY;
+    try {
+      return (await readFile(file, 'utf8')).trim();
+    } catch {
+      return DEFAULT_REPLY;
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') return send(res, 405, 'POST only');
+    let envelope: RecordedRequest;
+    try {
+      const { text } = unscrambleRequest(decodeWtf8(await readBody(req)));
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new Error('envelope is not an object');
+      envelope = parsed as RecordedRequest;
+      if (typeof envelope.action !== 'string') throw new Error('envelope has no action');
+    } catch (error) {
+      return send(res, 400, `bad envelope: ${(error as Error).message}`);
+    }
+    recorded.push(envelope);
+    const action = envelope.action;
+    const wait = delays.get(action);
+    if (wait) await new Promise((done) => setTimeout(done, wait));
+    const held = holds.get(action);
+    if (held) await held.promise;
+    const override = overrides.get(action);
+    if (override?.kind === 'http') return send(res, override.status, '');
+    if (override?.kind === 'raw') return send(res, 200, override.text);
+    const text = override?.kind === 'reply' ? override.text : await replyText(action);
+    send(res, 200, encodeWtf8(scrambleReply(text)));
+  }
+
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'GET only');
+    if (!staticDir) return send(res, 404, 'not found');
+    let name: string;
+    try {
+      name = decodeURIComponent(path);
+    } catch {
+      return send(res, 400, 'bad path');
+    }
+    if (name.endsWith('/')) name += 'index.html';
+    const file = name.includes('\0') ? undefined : inside(staticDir, name);
+    if (!file) return send(res, 404, 'not found');
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) return send(res, 404, 'not found');
+      const body = await readFile(file);
+      send(res, 200, body, CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+    } catch {
+      send(res, 404, 'not found');
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    // Only this machine, and no page of another origin, steers the server.
+    const origin = req.headers.origin;
+    if (!isLoopback(req.socket.remoteAddress) || (origin !== undefined && origin !== handle.origin))
+      return send(res, 403, 'forbidden');
+    const [command = '', rawAction = ''] = url.pathname.slice(CONTROL_PREFIX.length).split('/');
+    const action = decodeURIComponent(rawAction);
+    if (command === 'requests' && req.method === 'GET')
+      return send(res, 200, JSON.stringify(recorded), 'application/json; charset=utf-8');
+    if (req.method !== 'POST') return send(res, 405, 'POST only');
+    const body = (await readBody(req)).toString('utf8');
+    const needAction = () => {
+      if (!ACTION_NAME.test(action)) throw new Error('missing or bad action');
+    };
+    try {
+      switch (command) {
+        case 'clear-requests':
+          handle.clearRequests();
+          break;
+        case 'reset':
+          handle.reset();
+          break;
+        case 'reply':
+          needAction();
+          handle.setReply(action, body);
+          break;
+        case 'raw-reply':
+          needAction();
+          handle.setRawReply(action, body);
+          break;
+        case 'fail':
+          needAction();
+          handle.failHttp(action, Number(url.searchParams.get('status') ?? '500'));
+          break;
+        case 'delay':
+          needAction();
+          handle.delay(action, Number(url.searchParams.get('ms') ?? '0'));
+          break;
+        case 'hold':
+          needAction();
+          handle.hold(action);
+          break;
+        case 'release':
+          needAction();
+          holds.get(action)?.release();
+          break;
+        default:
+          return send(res, 404, 'unknown command');
+      }
+    } catch (error) {
+      return send(res, 400, (error as Error).message);
+    }
+    send(res, 204, '');
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const work =
+      url.pathname === API_PATH
+        ? handleApi(req, res)
+        : url.pathname.startsWith(CONTROL_PREFIX)
+          ? handleControl(req, res, url)
+          : handleStatic(req, res, url.pathname);
+    work.catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, String(error));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+
+  const handle: DevServer = {
+    url: `${origin}${API_PATH}`,
+    origin,
+    port,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        releaseAll();
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+    requests: () => recorded.map((request) => structuredClone(request)),
+    clearRequests: () => {
+      recorded.length = 0;
+    },
+    setReply: (action, reply) => {
+      const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+      JSON.parse(text); // refuse a reply that is not JSON; setRawReply sends broken bodies
+      overrides.set(action, { kind: 'reply', text });
+    },
+    setRawReply: (action, text) => {
+      overrides.set(action, { kind: 'raw', text });
+    },
+    failHttp: (action, status) => {
+      if (!Number.isInteger(status) || status < 400 || status > 599)
+        throw new Error(`not an HTTP error status: ${status}`);
+      overrides.set(action, { kind: 'http', status });
+    },
+    delay: (action, ms) => {
+      if (!Number.isFinite(ms) || ms < 0) throw new Error(`bad delay: ${ms}`);
+      delays.set(action, ms);
+    },
+    hold: (action) => {
+      const existing = holds.get(action);
+      if (existing) return existing.release;
+      let open!: () => void;
+      const promise = new Promise<void>((done) => {
+        open = done;
+      });
+      const hold: Hold = {
+        promise,
+        release: () => {
+          if (holds.get(action) === hold) holds.delete(action);
+          open();
+        },
+      };
+      holds.set(action, hold);
+      return hold.release;
+    },
+    reset: () => {
+      overrides.clear();
+      delays.clear();
+      releaseAll();
+      recorded.length = 0;
+    },
+  };
+  return handle;
+}
