@@ -1,0 +1,83 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { sp, w } from '../../basic/screen';
+import { OverlayFloatModel } from './overlay_float_model';
+import { overlayPortName, registerPortWithName } from './overlay_port';
+
+const brandGreen = '#20D06D';
+
+/** The floating overlay window: the coin count and, for two seconds, the last increase. */
+export function OverlayFloat() {
+  const [model] = useState(() => new OverlayFloatModel());
+  const { count, current } = useSyncExternalStore(model.subscribe, model.getSnapshot);
+
+  useEffect(() => {
+    model.start(registerPortWithName(overlayPortName));
+    return () => model.close();
+  }, [model]);
+
+  return (
+    <div data-testid="overlay-float" style={{ position: 'fixed', inset: 0, background: 'transparent' }}>
+      <CoinPill count={count} />
+      <AppIcon />
+      <div
+        data-testid="overlay-current"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          whiteSpace: 'pre',
+          color: 'red',
+          fontSize: sp(35),
+          fontWeight: 600,
+        }}
+      >
+        {current > 0 ? `  +${current}` : ''}
+      </div>
+    </div>
+  );
+}
+
+function CoinPill({ count }: { count: number }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: w(15),
+        right: w(15),
+        bottom: w(16),
+        borderRadius: 9999,
+        background: brandGreen,
+        padding: `${w(5)}px 0 ${w(5)}px ${w(125)}px`,
+      }}
+    >
+      <div style={{ color: 'black', fontSize: sp(26), fontWeight: 500 }}>Add coins</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
+        <img src="" alt="" style={{ width: w(40), height: w(40) }} />
+        <span data-testid="overlay-count" style={{ color: 'white', fontSize: sp(32), fontWeight: 600 }}>
+          {count}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function AppIcon() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        width: w(120),
+        height: w(120),
+        borderRadius: '50%',
+        border: `${w(1)}px solid white`,
+        overflow: 'hidden',
+      }}
+    >
+      <img src="" alt="" style={{ width: '100%', height: '100%' }} />
+    </div>
+  );
+}
