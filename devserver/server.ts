@@ -3,6 +3,7 @@
  * fixtures (one file per action) or from what a test set, records every decoded request, and serves
  * the test build on the same origin.
  */
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -170,6 +171,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (name.endsWith('/')) name += 'index.html';
     const file = name.includes('\0') ? undefined : inside(staticDir, name);
     if (!file) return send(res, 404, 'not found');
+    // The browser asks for an icon on its own; a missing one is no error of the app.
+    if (name === '/favicon.ico' && !existsSync(file)) return send(res, 204, '');
     try {
       const info = await stat(file);
       if (!info.isFile()) return send(res, 404, 'not found');

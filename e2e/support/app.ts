@@ -1,0 +1,109 @@
+/**
+ * Starts the test build in Chromium against a devserver of its own (one per call, on a free port),
+ * in a 360 x 640 phone viewport.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { HarnessInit } from '../../host/harness/harness';
+import { type DevServer, startDevServer } from '../../devserver/server';
+
+const root = resolve(import.meta.dirname, '..', '..');
+export const STATIC_DIR = resolve(root, 'host', 'dist-test');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface LaunchOptions {
+  /** Becomes `window.__harnessInit` before any script of the app runs. */
+  harnessInit?: HarnessInit;
+  /** The browser's locale, e.g. "en-US" or "pt-BR"; the default is "en-US". */
+  locale?: string;
+  /** Replies set before the app starts, by action: an object or JSON text (see `DevServer.setReply`). */
+  fixtures?: Record<string, object | string>;
+  /** Another folder of `<action>.json` fixtures in place of devserver's own. */
+  fixturesDir?: string;
+  /** Where the app opens, relative to the origin; the default is "/". */
+  path?: string;
+}
+
+export interface LaunchedApp {
+  page: Page;
+  browser: Browser;
+  server: DevServer;
+  /** Console errors and uncaught page errors, as they came. */
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+export function findChromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
+  const server = await startDevServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: STATIC_DIR,
+    ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}),
+  });
+  for (const [action, reply] of Object.entries(options.fixtures ?? {})) server.setReply(action, reply);
+  let browser: Browser | undefined;
+  try {
+    const args = [...CHROMIUM_ARGS];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath: findChromiumPath(), args });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      locale: options.locale ?? 'en-US',
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(String(error)));
+    await page.addInitScript((init) => {
+      (window as unknown as { __harnessInit?: unknown }).__harnessInit = init;
+    }, options.harnessInit ?? {});
+    await page.goto(new URL(options.path ?? '/', server.origin).href);
+    const opened = browser;
+    return {
+      page,
+      browser: opened,
+      server,
+      consoleErrors,
+      close: async () => {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    throw error;
+  }
+}
