@@ -1,0 +1,12 @@
+import type { ClipboardService } from './clipboard';
+
+const copied: string[] = [];
+
+/** Web stand-in: records the copied texts and, outside the test build, copies them too. */
+export const webClipboard = {
+  async copy(text: string) {
+    copied.push(text);
+    if (!__TEST_HARNESS__) await globalThis.navigator?.clipboard?.writeText(text);
+  },
+  copied,
+} satisfies ClipboardService & { copied: string[] };

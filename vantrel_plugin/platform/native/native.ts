@@ -1,0 +1,29 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { quilletPlugin } from './capacitor';
+
+/** Arguments of a call: text keys, in the order they are sent. */
+export type NativeArgs = Record<string, unknown>;
+
+/** A call of the native side to the app. */
+export interface NativeCall {
+  method: string;
+  args?: unknown;
+}
+
+/**
+ * The app's own native plugin, channel "quillet_plugin": the app calls a method by name with an
+ * argument map; the native side calls the app through the "nativeCall" event.
+ */
+export interface QuilletPlugin {
+  invoke(options: { method: string; args?: NativeArgs | null }): Promise<{ value?: unknown }>;
+  addListener(eventName: 'nativeCall', listener: (call: NativeCall) => void): Promise<PluginListenerHandle>;
+}
+
+/** The registered plugin: the Android side in the shell, our web implementation elsewhere. */
+export const nativePlugin = (): QuilletPlugin => quilletPlugin;
+
+/** Calls a native method and gives its answer (null when it answered nothing). */
+export async function invokeNative(method: string, args?: NativeArgs): Promise<unknown> {
+  const reply = await nativePlugin().invoke(args === undefined ? { method } : { method, args });
+  return reply?.value ?? null;
+}

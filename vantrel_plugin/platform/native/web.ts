@@ -1,0 +1,62 @@
+import { WebPlugin } from '@capacitor/core';
+import type { NativeArgs, NativeCall, QuilletPlugin } from './native';
+
+/** One call the app made to the native side. */
+export interface RecordedNativeCall {
+  method: string;
+  args: NativeArgs | null;
+}
+
+const DEFAULT_ANSWERS: Record<string, unknown> = {
+  get_androidId: '9774d56d682e549c',
+  get_gaid: '38400000-8cf0-11bd-b23e-10b96e40000d',
+  cheat_app: [],
+  shareToSystem: 'ok',
+  shareToTelegram: 'ok',
+  shareToWhatsapp: 'ok',
+  shareToFacebook: 'ok',
+  checkScanAppPermission: false,
+  reviewApp: false,
+  checkAppUse: 0,
+};
+
+type Answer = { kind: 'value'; value: unknown } | { kind: 'fail'; message: string };
+
+/** Our web side of the native plugin: records every call and answers what the harness set. */
+export class QuilletPluginWeb extends WebPlugin implements QuilletPlugin {
+  readonly calls: RecordedNativeCall[] = [];
+  private readonly answers = new Map<string, Answer>();
+
+  async invoke({ method, args }: { method: string; args?: NativeArgs | null }): Promise<{ value?: unknown }> {
+    this.calls.push({ method, args: args ?? null });
+    const answer = this.answers.get(method);
+    if (answer?.kind === 'fail') throw new Error(answer.message);
+    if (answer) return { value: answer.value };
+    if (method in DEFAULT_ANSWERS) return { value: structuredClone(DEFAULT_ANSWERS[method]) };
+    return { value: null };
+  }
+
+  /** From now on, answers `method` with `value`. */
+  answer(method: string, value: unknown): void {
+    this.answers.set(method, { kind: 'value', value });
+  }
+
+  /** From now on, fails `method` with `message`. */
+  fail(method: string, message: string): void {
+    this.answers.set(method, { kind: 'fail', message });
+  }
+
+  /** The native side calling the app. */
+  emit(method: string, args?: unknown): void {
+    const call: NativeCall = args === undefined ? { method } : { method, args };
+    this.notifyListeners('nativeCall', call);
+  }
+
+  /** Forgets calls and answers (tests). */
+  reset(): void {
+    this.calls.length = 0;
+    this.answers.clear();
+  }
+}
+
+export const webNative = new QuilletPluginWeb();

@@ -1,0 +1,34 @@
+import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
+
+const PREFIX = 'quillet.';
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Web stand-in over localStorage; a browser has no keystore, so every key lives here. */
+export const webPreferences = {
+  async readAll() {
+    const out = new Map<string, PrefValue>();
+    const store = storage();
+    if (!store) return out;
+    for (let i = 0; i < store.length; i++) {
+      const name = store.key(i);
+      if (!name?.startsWith(PREFIX)) continue;
+      const value = decodePrefValue(store.getItem(name) ?? '');
+      if (value) out.set(name.slice(PREFIX.length), value);
+    }
+    return out;
+  },
+  async write(key: string, value: PrefValue) {
+    storage()?.setItem(PREFIX + key, encodePrefValue(value));
+  },
+  /** Writes a value before the app loads the store (the harness's start values). */
+  seed(key: string, value: PrefValue): void {
+    storage()?.setItem(PREFIX + key, encodePrefValue(value));
+  },
+} satisfies PreferencesService & { seed(key: string, value: PrefValue): void };

@@ -1,0 +1,33 @@
+import { lazyService } from '../platform';
+import { webSignIn } from './web';
+
+/** The tokens of the account picked in the Google chooser; both empty when it was closed. */
+export interface GoogleTokens {
+  accessToken: string;
+  idToken: string;
+}
+
+export interface SignedInUser {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  photoURL: string | null;
+}
+
+/** The federated identity service's result of a sign-in. */
+export interface UserCredential {
+  user: SignedInUser | null;
+}
+
+export interface SignInService {
+  /** Opens the Google account chooser with the standard sign-in option and no extra scopes. */
+  chooseGoogleAccount(): Promise<GoogleTokens>;
+  /** Signs in at the identity service with a Google credential made of the two tokens. */
+  signInWithGoogleCredential(tokens: GoogleTokens): Promise<UserCredential>;
+}
+
+// The shell carries no sign-in SDK yet; the stand-in serves both builds until it does.
+export const signIn = lazyService<SignInService>(
+  () => webSignIn,
+  () => webSignIn,
+);

@@ -1,0 +1,19 @@
+import type { GoogleTokens, SignedInUser, SignInService, UserCredential } from './signIn';
+
+let account: SignedInUser | null = null;
+
+/** Web stand-in: the harness sets the account the chooser picks (none: the chooser is closed). */
+export const webSignIn = {
+  async chooseGoogleAccount(): Promise<GoogleTokens> {
+    if (!account) return { accessToken: '', idToken: '' };
+    return { accessToken: `access-${account.uid}`, idToken: `id-${account.uid}` };
+  },
+  async signInWithGoogleCredential(tokens: GoogleTokens): Promise<UserCredential> {
+    if (!account || tokens.idToken !== `id-${account.uid}`)
+      throw new Error('sign-in failed: no valid credential');
+    return { user: { ...account } };
+  },
+  setAccount(user: SignedInUser | null): void {
+    account = user ? { ...user } : null;
+  },
+} satisfies SignInService & { setAccount(user: SignedInUser | null): void };
