@@ -1,0 +1,144 @@
+import { appInfo } from '../../platform/appInfo/appInfo';
+import { download } from '../../platform/download/download';
+import { filesystem } from '../../platform/filesystem/filesystem';
+import { packageCheck } from '../../platform/packageCheck/packageCheck';
+import { PluginManager } from '../../pluginManager';
+import { isJsonMap, isWholeNumber, type JsonValue } from '../../utils/json';
+import { NotificationController } from '../../utils/notification_controller';
+
+/** What "user.app.update" offers, as the update dialog takes it. */
+export interface UpdateOffer {
+  apkUrl: string;
+  updateDesc: string;
+  forced: boolean;
+  version: string;
+}
+
+function text(value: JsonValue | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The offer when the reply's "versionCode" is greater than the running build number, else null. */
+export function readUpdateOffer(reply: JsonValue, buildNumber: string): UpdateOffer | null {
+  if (!isJsonMap(reply)) return null;
+  const code = reply.get('versionCode');
+  const versionCode = isWholeNumber(code) ? BigInt(code) : 0n;
+  const build = /^\s*-?\d+\s*$/.test(buildNumber) ? BigInt(buildNumber.trim()) : null;
+  if (build === null || versionCode <= build) return null;
+  return {
+    apkUrl: text(reply.get('apkUrl')),
+    updateDesc: text(reply.get('updateDesc')),
+    forced: reply.get('isForced') === 'yes',
+    version: text(reply.get('version')),
+  };
+}
+
+/** The version as a file name: anything but letters, digits, ".", "-" and "_" becomes "_". */
+export function fileVersion(version: string): string {
+  return version.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+async function prepareSaveDir(): Promise<string> {
+  const fs = filesystem();
+  const dir = await fs.temporaryDirectory();
+  if (!(await fs.directoryExists(dir))) await fs.createDirectory(dir);
+  return dir;
+}
+
+/** The package file of a version, directly in the temporary directory. */
+export async function packageFilePath(version: string): Promise<string> {
+  return `${await prepareSaveDir()}/${fileVersion(version)}.apk`;
+}
+
+function sameSignatures(a: readonly string[], b: readonly string[]): boolean {
+  const left = new Set(a);
+  const right = new Set(b);
+  return left.size > 0 && left.size === right.size && [...left].every((s) => right.has(s));
+}
+
+/**
+ * The file passes when it is a readable package with the app's own package name and signing
+ * certificates. Any error or missing answer fails; a failing file is deleted.
+ */
+export async function checkPackage(path: string): Promise<boolean> {
+  let passes = false;
+  try {
+    const [info, own, app] = await Promise.all([
+      packageCheck().packageInfo(path),
+      packageCheck().ownSignatures(),
+      appInfo().getInfo(),
+    ]);
+    passes = info !== null && info.packageName === app.packageName && sameSignatures(info.signatures, own);
+  } catch {
+    passes = false;
+  }
+  if (!passes) {
+    await filesystem()
+      .deleteFile(path)
+      .catch(() => undefined);
+  }
+  return passes;
+}
+
+function notify(appName: string, percent: number): void {
+  void NotificationController.showProgressNotification(appName, percent).catch(() => undefined);
+}
+
+function install(path: string): void {
+  void Promise.resolve()
+    .then(() => PluginManager.instance.installApk(path))
+    .catch(() => undefined);
+}
+
+async function installStored(path: string): Promise<void> {
+  if (await checkPackage(path)) install(path);
+}
+
+async function downloadAndInstall(apkUrl: string, path: string): Promise<void> {
+  const { appName } = await appInfo().getInfo();
+  let lastPercent: number | null = null;
+  try {
+    await download().download(apkUrl, path, (received, total) => {
+      // Without a length there is no percentage to show.
+      if (total <= 0) return;
+      lastPercent = (received / total) * 100;
+      notify(appName, lastPercent);
+    });
+  } catch {
+    // 100 clears the locked notification, after any update still pending in its throttle.
+    if (lastPercent !== null) notify(appName, 100);
+    return;
+  }
+  if (lastPercent !== null && lastPercent !== 100) notify(appName, 100);
+  await installStored(path);
+}
+
+async function runUpdate(apkUrl: string, version: string): Promise<void> {
+  await filesystem()
+    .requestStoragePermission()
+    .catch(() => false);
+  const path = await packageFilePath(version);
+  if (await filesystem().fileExists(path)) {
+    await installStored(path);
+    return;
+  }
+  await downloadAndInstall(apkUrl, path);
+}
+
+const running = new Map<string, Promise<void>>();
+
+/**
+ * Installs the package of `version`: from the temporary directory when a valid one is there,
+ * otherwise after downloading it. A second call for a version still in progress joins the first.
+ * Never fails; nothing but the progress notification and the installer reaches the user.
+ */
+export function checkInstall(apkUrl: string, version: string): Promise<void> {
+  const key = fileVersion(version);
+  const current = running.get(key);
+  if (current) return current;
+  const run = runUpdate(apkUrl, version)
+    .catch(() => undefined)
+    .finally(() => running.delete(key));
+  running.set(key, run);
+  return run;
+}
