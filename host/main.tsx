@@ -1,16 +1,76 @@
+import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setOutFunctions } from 'vantrel_plugin/basic/basic_main';
+import { initAppInfo, setOutFunctions } from 'vantrel_plugin/basic/basic_main';
+import { useScreenFactors } from 'vantrel_plugin/basic/screen';
+import { MultiBlocProvider } from 'vantrel_plugin/bloc/base/react';
+import { appProviders } from 'vantrel_plugin/bloc/main/app_providers';
+import type { Locale } from 'vantrel_plugin/generated/intl/intl';
+import { initLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
+import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
+import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
 import { OutlineFunctionIml } from './outlineFunctionIml';
 
-/** The root component. */
-export function MyApp() {
-  return <div data-testid="app-root" />;
+const TEXT_COLOR = '#34314F';
+const UNSELECTED_COLOR = '#999999';
+export const BRAND_GREEN = '#20D06D';
+const PAGE_BACKGROUND = '#F3F4F5';
+
+/** The app's light theme, with the UI library's own texts in the chosen language. */
+export function appTheme(locale: Locale) {
+  const bodyMedium = { color: TEXT_COLOR, fontWeight: 500 };
+  return createTheme(
+    {
+      palette: {
+        mode: 'light',
+        primary: { main: BRAND_GREEN, contrastText: '#FFFFFF' },
+        background: { default: PAGE_BACKGROUND },
+        text: { primary: TEXT_COLOR },
+      },
+      typography: { body1: bodyMedium, body2: bodyMedium },
+      components: {
+        MuiCheckbox: { styleOverrides: { root: { color: UNSELECTED_COLOR } } },
+        MuiRadio: { styleOverrides: { root: { color: UNSELECTED_COLOR } } },
+        MuiSwitch: { styleOverrides: { track: { backgroundColor: UNSELECTED_COLOR } } },
+      },
+    },
+    muiLocaleFor(locale),
+  );
 }
 
-/** Start-up: waits for nothing. */
+let appLocale: Locale | undefined;
+
+/** The root component: theme, language, the app-wide state machines and the navigator. */
+export function MyApp() {
+  // Rebuilt when the screen size changes, so every design-unit length follows it.
+  const screen = useScreenFactors();
+  appLocale ??= initLocale();
+  const locale = appLocale;
+  const theme = useMemo(() => appTheme(locale), [locale]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div data-testid="app-root" data-screen-width={screen.screenWidth}>
+        <MultiBlocProvider providers={appProviders}>
+          <AppNavigator home={<div data-testid="splash-pending" />} />
+        </MultiBlocProvider>
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** Start-up: starts everything in one step and waits for nothing. */
 export function startApp(): void {
+  void initAppInfo();
+  try {
+    NotificationController.initializeLocalNotifications().catch(() => {});
+  } catch {
+    // the notification service is not needed to start
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
+  appLocale = initLocale();
+  document.title = 'Quillet';
   createRoot(container).render(<MyApp />);
   setOutFunctions(new OutlineFunctionIml());
 }

@@ -1,3 +1,17 @@
+import { webAnalytics } from 'vantrel_plugin/platform/analytics/web';
+import { webApp } from 'vantrel_plugin/platform/app/web';
+import { webAppInfo } from 'vantrel_plugin/platform/appInfo/web';
+import { webClipboard } from 'vantrel_plugin/platform/clipboard/web';
+import { webLinks } from 'vantrel_plugin/platform/links/web';
+import { localNotificationsHarness } from 'vantrel_plugin/platform/localNotifications/web';
+import { webNative } from 'vantrel_plugin/platform/native/web';
+import type { PrefType, PrefValue } from 'vantrel_plugin/platform/preferences/preferences';
+import { webPreferences } from 'vantrel_plugin/platform/preferences/web';
+import { pushHarness } from 'vantrel_plugin/platform/push/web';
+import type { SignedInUser } from 'vantrel_plugin/platform/signIn/signIn';
+import { webSignIn } from 'vantrel_plugin/platform/signIn/web';
+import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
+
 /** The test build's stand-in for the phone. Never part of the production build. */
 export interface HarnessInit {
   prefs?: Record<string, unknown>;
@@ -5,6 +19,8 @@ export interface HarnessInit {
   nativeAnswers?: Record<string, unknown>;
   permissions?: { notification?: boolean };
   launchUrl?: string;
+  /** The account the Google chooser picks; absent or null: the chooser is closed. */
+  googleAccount?: SignedInUser | null;
 }
 
 declare global {
@@ -14,6 +30,73 @@ declare global {
   }
 }
 
+function inferredType(value: unknown): PrefType | undefined {
+  if (typeof value === 'string') return 'string';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  return undefined;
+}
+
+/**
+ * A start value as the store would hold it: typed by the key table when the value fits the
+ * key's type, else by its own type (so a test can plant a value of the wrong type).
+ */
+export function prefValueFor(key: string, value: unknown): PrefValue | undefined {
+  const declared: PrefType | undefined = (PREF_KEYS as Record<string, PrefType>)[key];
+  const own = inferredType(value);
+  if (own === undefined) return undefined;
+  const fits = declared === own || (declared === 'double' && own === 'int');
+  const type = fits && declared ? declared : own;
+  return { type, value } as PrefValue;
+}
+
+function applyInit(init: HarnessInit): void {
+  for (const [key, value] of Object.entries(init.prefs ?? {})) {
+    const typed = prefValueFor(key, value);
+    if (typed) webPreferences.seed(key, typed);
+  }
+  if (init.appInfo) {
+    const { name, ...rest } = init.appInfo;
+    webAppInfo.configure(name === undefined ? rest : { ...rest, appName: name });
+  }
+  for (const [method, value] of Object.entries(init.nativeAnswers ?? {})) webNative.answer(method, value);
+  if (init.permissions?.notification !== undefined) {
+    localNotificationsHarness.setPermission(init.permissions.notification);
+  }
+  webApp.setLaunchUrl(init.launchUrl);
+  webSignIn.setAccount(init.googleAccount ?? null);
+}
+
+const copy = <T>(value: T): T => structuredClone(value);
+
 export function installHarness(): void {
-  window.__harness = {};
+  applyInit(window.__harnessInit ?? {});
+  window.__harness = {
+    get nativeCalls() {
+      return copy(webNative.calls);
+    },
+    answerNative: (method: string, value: unknown) => webNative.answer(method, value),
+    failNative: (method: string, message: string) => webNative.fail(method, message),
+    emitNative: (method: string, args?: unknown) => webNative.emit(method, args),
+    push: (data: unknown) => pushHarness.push(data),
+    openedByPush: (data: unknown) => pushHarness.openedByPush(data),
+    openLink: (url: string) => webApp.openUrl(url),
+    back: () => webApp.back(),
+    pause: () => webApp.pause(),
+    resume: () => webApp.resume(),
+    prefs: () => webPreferences.snapshot(),
+    get notifications() {
+      return copy(localNotificationsHarness.records());
+    },
+    get copiedTexts() {
+      return [...webClipboard.copied];
+    },
+    get openedLinks() {
+      return [...webLinks.opened];
+    },
+    get analyticsEvents() {
+      return copy(webAnalytics.events);
+    },
+    setGoogleAccount: (user: SignedInUser | null) => webSignIn.setAccount(user),
+  };
 }

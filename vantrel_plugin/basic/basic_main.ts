@@ -1,4 +1,10 @@
+import { appInfo } from '../platform/appInfo/appInfo';
+import { PluginManager } from '../pluginManager';
+import { CacheDatas } from '../resource/cache';
 import type { OutLineFunctions } from './outLineFunctions';
+
+export { localizationsDelegates, supportedLocales } from '../generated/intl/locale';
+export { navigatorKey } from '../utils/navigatorUtils';
 
 let _outFunctions: OutLineFunctions | undefined;
 
@@ -10,4 +16,28 @@ export function outFunctions(): OutLineFunctions {
 
 export function setOutFunctions(value: OutLineFunctions): void {
   _outFunctions = value;
+}
+
+/**
+ * Caches the app and device identifiers as their answers arrive; nothing waits for them and a
+ * failed or mistyped answer leaves its key as it was.
+ */
+export async function initAppInfo(): Promise<void> {
+  appInfo()
+    .getInfo()
+    .then(async (info) => {
+      if (typeof info.packageName === 'string') await CacheDatas.setCachePackageName(info.packageName);
+      if (typeof info.version === 'string') await CacheDatas.setCacheAppVersion(info.version);
+    })
+    .catch(() => {});
+  PluginManager.instance
+    .getGaid()
+    .then((gaid) => CacheDatas.setGaid(gaid))
+    .catch(() => {});
+  PluginManager.instance
+    .getAndroidId()
+    .then((id) => CacheDatas.setAndroidId(id))
+    .catch(() => {});
+  // Web content debugging is switched off in the shell's own configuration
+  // (webContentsDebuggingEnabled: false), so there is nothing left to switch at run time.
 }

@@ -31,4 +31,20 @@ export const webPreferences = {
   seed(key: string, value: PrefValue): void {
     storage()?.setItem(PREFIX + key, encodePrefValue(value));
   },
-} satisfies PreferencesService & { seed(key: string, value: PrefValue): void };
+  /** Every stored key with its plain value. */
+  snapshot(): Record<string, string | number | boolean> {
+    const out: Record<string, string | number | boolean> = {};
+    const store = storage();
+    if (!store) return out;
+    for (let i = 0; i < store.length; i++) {
+      const name = store.key(i);
+      if (!name?.startsWith(PREFIX)) continue;
+      const value = decodePrefValue(store.getItem(name) ?? '');
+      if (value) out[name.slice(PREFIX.length)] = value.value;
+    }
+    return out;
+  },
+} satisfies PreferencesService & {
+  seed(key: string, value: PrefValue): void;
+  snapshot(): Record<string, string | number | boolean>;
+};
