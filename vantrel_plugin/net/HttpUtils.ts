@@ -1,0 +1,193 @@
+/**
+ * The one server client: posts the scrambled envelope {"action", "token"?, "data"} to the endpoint
+ * and hands the reply's "data" back, by callback (`doPost`) or awaited (`doNewPost`).
+ */
+import { outFunctions } from '../basic/basic_main';
+import { CacheDatas } from '../resource/cache';
+import {
+  isJsonList,
+  isJsonMap,
+  isJsonNumber,
+  type JsonInput,
+  type JsonMap,
+  type JsonValue,
+  numberValue,
+  parseJson,
+  stringifyJson,
+  toJsonValue,
+} from '../utils/json';
+import {
+  decodeBody,
+  decryptText,
+  EnvelopeError,
+  encodeBody,
+  encryptText,
+  REQUEST_KEY_LENGTH,
+  scrambleRequest,
+  unscrambleReply,
+} from './envelope';
+import { RandomStringUtil } from './RandomStringUtil';
+
+export type SuccessCallback = (dataMap: JsonMap, dataList: JsonValue[]) => void | Promise<void>;
+export type FailCallback = (message: string) => void;
+
+/** The failure of `doNewPost`: its message (and text form) is "error==<action>=====<description>". */
+export class RequestFailure extends Error {
+  override name = 'RequestFailure';
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A status outside 200 to 299. */
+export class HttpStatusError extends Error {
+  override name = 'HttpStatusError';
+  constructor(readonly status: number) {
+    super(`The request returned an invalid status code of ${status}.`);
+  }
+}
+
+/** The transport: POST with the envelope's content type, no time-out, 2xx or an error. */
+export class HttpClient {
+  static readonly CONTENT_TYPE = 'application/json; charset=utf-8';
+
+  async post(url: string, body: Uint8Array): Promise<Uint8Array> {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': HttpClient.CONTENT_TYPE },
+      body: body as Uint8Array<ArrayBuffer>,
+    });
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
+interface Reply {
+  code: JsonValue | undefined;
+  data: JsonValue | undefined;
+}
+
+/** The text a failure callback receives for an error. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** A copy for log lines: the value of every key that names a token is hidden. */
+export function redactTokens(value: JsonValue): JsonValue {
+  if (isJsonList(value)) return value.map(redactTokens);
+  if (!isJsonMap(value)) return value;
+  const copy: JsonMap = new Map();
+  for (const [key, item] of value) copy.set(key, /token/i.test(key) ? '***' : redactTokens(item));
+  return copy;
+}
+
+function isFailureCode(code: JsonValue | undefined): boolean {
+  return isJsonNumber(code) && numberValue(code) === 500;
+}
+
+export class HttpUtils {
+  static #instance: HttpUtils | undefined;
+
+  /** The one client, made on first use. */
+  static get instance(): HttpUtils {
+    HttpUtils.#instance ??= new HttpUtils();
+    return HttpUtils.#instance;
+  }
+
+  readonly client = new HttpClient();
+
+  /**
+   * Receives the debug lines of requests and replies; nothing is attached, so they go nowhere.
+   * The lines never hold the login token.
+   */
+  debugLog: ((line: string) => void) | undefined;
+
+  /** Posts `action`; `success` gets the reply's "data" as a map and as a list, `fail` a failure's text. */
+  async doPost(
+    action: string,
+    data: JsonInput,
+    success: SuccessCallback,
+    options?: { fail?: FailCallback },
+  ): Promise<void> {
+    const fail = options?.fail;
+    const request = await this._buildRequest(action, data);
+    let reply: Reply;
+    try {
+      reply = await this._exchange(action, request);
+    } catch (error) {
+      fail?.(describeError(error));
+      return;
+    }
+    if (isFailureCode(reply.code)) {
+      fail?.('error');
+      return;
+    }
+    const dataMap: JsonMap = isJsonMap(reply.data) ? reply.data : new Map();
+    const dataList: JsonValue[] = isJsonList(reply.data) ? reply.data : [];
+    try {
+      await success(dataMap, dataList);
+    } catch (error) {
+      fail?.(describeError(error));
+    }
+  }
+
+  /** Posts `action` and gives the reply's "data" (null when missing); see `RequestFailure`. */
+  async doNewPost(action: string, data: JsonInput): Promise<JsonValue> {
+    const request = await this._buildRequest(action, data);
+    let reply: Reply;
+    try {
+      reply = await this._exchange(action, request);
+    } catch (error) {
+      throw new RequestFailure(`error==${action}=====${describeError(error)}`);
+    }
+    if (isFailureCode(reply.code)) return isJsonMap(reply.data) ? new Map() : [];
+    return reply.data ?? null;
+  }
+
+  /** The envelope without "data": "action", and "token" when one is stored. */
+  async _basicRequestJson(action: string): Promise<JsonMap> {
+    const envelope: JsonMap = new Map([['action', action]]);
+    const token = await CacheDatas.getToken();
+    if (token) envelope.set('token', token);
+    return envelope;
+  }
+
+  _encryptText(text: string, key: string): string {
+    return encryptText(text, key);
+  }
+
+  _decryptText(text: string, key: string): string {
+    return decryptText(text, key);
+  }
+
+  private _log(line: () => string): void {
+    if (!this.debugLog) return;
+    try {
+      this.debugLog(line());
+    } catch {
+      // a debug line never changes the outcome of a request
+    }
+  }
+
+  /** Everything that can fail before the post; its errors reach the caller as they are. */
+  private async _buildRequest(action: string, data: JsonInput): Promise<{ url: string; body: Uint8Array }> {
+    const envelope = await this._basicRequestJson(action);
+    const dataValue = toJsonValue(data);
+    envelope.set('data', dataValue);
+    const json = stringifyJson(envelope);
+    const key = RandomStringUtil.getRandomString(REQUEST_KEY_LENGTH);
+    const body = encodeBody(scrambleRequest(json, key));
+    this._log(() => `request ${action} ${stringifyJson(redactTokens(dataValue))}`);
+    return { url: outFunctions().serverUrl, body };
+  }
+
+  private async _exchange(action: string, request: { url: string; body: Uint8Array }): Promise<Reply> {
+    const bytes = await this.client.post(request.url, request.body);
+    const decoded = parseJson(unscrambleReply(decodeBody(bytes)));
+    if (!isJsonMap(decoded)) throw new EnvelopeError('The reply is not a JSON object');
+    const reply = { code: decoded.get('code'), data: decoded.get('data') };
+    this._log(() => `reply ${action} ${stringifyJson(redactTokens(decoded))}`);
+    return reply;
+  }
+}
