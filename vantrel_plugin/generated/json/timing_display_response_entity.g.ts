@@ -1,0 +1,6 @@
+import { str } from './base/json_convert_core';
+
+export const TimingDisplayResponseEntityFields = {
+  userId: str(),
+  amount: str(),
+};

@@ -1,0 +1,9 @@
+import { str } from './base/json_convert_core';
+
+export const UserResponseEntityFields = {
+  userId: str(),
+  googleIcon: str(),
+  userName: str(),
+  country: str(),
+  kycUrl: str(),
+};
