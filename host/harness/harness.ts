@@ -11,6 +11,7 @@ import { pushHarness } from 'vantrel_plugin/platform/push/web';
 import type { SignedInUser } from 'vantrel_plugin/platform/signIn/signIn';
 import { webSignIn } from 'vantrel_plugin/platform/signIn/web';
 import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
+import { httpHarness } from './http';
 
 /** The test build's stand-in for the phone. Never part of the production build. */
 export interface HarnessInit {
@@ -98,5 +99,6 @@ export function installHarness(): void {
       return copy(webAnalytics.events);
     },
     setGoogleAccount: (user: SignedInUser | null) => webSignIn.setAccount(user),
+    http: httpHarness,
   };
 }

@@ -1,0 +1,39 @@
+/** The server client, callable from a browser test; values cross as JSON text. */
+import { HttpUtils } from 'vantrel_plugin/net/HttpUtils';
+import { type JsonInput, parseJson, stringifyJson } from 'vantrel_plugin/utils/json';
+
+type Outcome =
+  | { kind: 'success'; map: string; list: string }
+  | { kind: 'fail'; message: string }
+  | { kind: 'data'; json: string }
+  | { kind: 'rejected'; message: string };
+
+/** A JSON text is parsed as is (so 12.0 stays floating); anything else is taken as a plain object. */
+const input = (data: unknown): JsonInput =>
+  typeof data === 'string' ? parseJson(data) : (data as JsonInput);
+
+export const httpHarness = {
+  async doNewPost(action: string, data: unknown): Promise<Outcome> {
+    try {
+      return { kind: 'data', json: stringifyJson(await HttpUtils.instance.doNewPost(action, input(data))) };
+    } catch (error) {
+      return { kind: 'rejected', message: String(error) };
+    }
+  },
+  async doPost(action: string, data: unknown): Promise<Outcome[]> {
+    const outcomes: Outcome[] = [];
+    try {
+      await HttpUtils.instance.doPost(
+        action,
+        input(data),
+        (map, list) => {
+          outcomes.push({ kind: 'success', map: stringifyJson(map), list: stringifyJson(list) });
+        },
+        { fail: (message) => outcomes.push({ kind: 'fail', message }) },
+      );
+    } catch (error) {
+      outcomes.push({ kind: 'rejected', message: String(error) });
+    }
+    return outcomes;
+  },
+};
