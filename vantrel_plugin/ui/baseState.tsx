@@ -1,0 +1,262 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { Component, type ReactNode } from 'react';
+import { h, sp } from '../basic/screen';
+import {
+  advertisingId,
+  CacheDatas,
+  currencySymbol,
+  setAdvertisingId,
+  setCurrencySymbol,
+} from '../resource/cache';
+import { Pair } from '../utils/pair';
+import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
+import { CircleInkWell } from '../widget/smallWidget';
+
+export const PAGE_BACKGROUND = '#F3F4F5';
+
+/** A repeating timer; `tick` counts the ticks so far (1 at the first). */
+export class PeriodicTimer {
+  tick = 0;
+  private handle: ReturnType<typeof setInterval> | null;
+
+  constructor(periodMs: number, onTick: (timer: PeriodicTimer) => void) {
+    this.handle = setInterval(() => {
+      this.tick++;
+      onTick(this);
+    }, periodMs);
+  }
+
+  get isActive(): boolean {
+    return this.handle !== null;
+  }
+
+  cancel(): void {
+    if (this.handle !== null) clearInterval(this.handle);
+    this.handle = null;
+  }
+}
+
+export interface ActiveIntervalOptions {
+  complete?: () => void;
+  seconds?: number;
+  timerKey?: string;
+}
+
+/**
+ * The base of every page (and of the payment-method dialogs): the page frame with an optional app
+ * bar, the keyed one-second timers, and the start-up reads of the in-memory advertising id and
+ * currency symbol. Subclasses implement `buildWidget` and may override the hooks.
+ */
+export abstract class BaseState<P = object, S = object> extends Component<P, S> {
+  /** Timers by key; absent until the first `activeInterval`. */
+  timers?: Map<string, PeriodicTimer>;
+  /** The route the page is drawn in (null outside a navigator). */
+  route: Route | null = null;
+  private _mounted = false;
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** The page body. */
+  abstract buildWidget(context: BuildContext): ReactNode;
+
+  /** The app bar's title; the empty text means no app bar. */
+  pageTitleStr(): string {
+    return '';
+  }
+
+  /** The app bar's background and foreground. */
+  setToolbarColor(): Pair<string, string> {
+    return new Pair('#FFFFFF', '#000000');
+  }
+
+  setBackground(): string {
+    return PAGE_BACKGROUND;
+  }
+
+  /** The app bar's back arrow; pops this page's route by default. */
+  setOnBack(): void {
+    closeRoute(this.route, null);
+  }
+
+  baseAppbar(background: string, foreground: string, { title }: { title?: string } = {}): ReactNode {
+    return (
+      <AppBar
+        position="static"
+        elevation={0}
+        data-testid="base-appbar"
+        sx={{ backgroundColor: background, color: foreground, backgroundImage: 'none' }}
+      >
+        <Toolbar sx={{ minHeight: h(56), position: 'relative', px: 0.5 }} disableGutters>
+          <CircleInkWell onTap={() => this.setOnBack()} testId="appbar-back">
+            <ArrowBack sx={{ color: foreground, m: 1.5, display: 'block' }} />
+          </CircleInkWell>
+          <div
+            data-testid="appbar-title"
+            style={{
+              position: 'absolute',
+              left: 64,
+              right: 64,
+              textAlign: 'center',
+              color: foreground,
+              fontSize: sp(18),
+              fontWeight: 500,
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title ?? this.pageTitleStr()}
+          </div>
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  /** A plain scaffold for pages whose body is a complete frame of its own. */
+  rootScaffold(body: ReactNode): ReactNode {
+    return <Scaffold background={PAGE_BACKGROUND}>{body}</Scaffold>;
+  }
+
+  /**
+   * Starts a one-second timer under `timerKey` (replacing one under the same key). Ticks 1 to
+   * `seconds` call `onTick`; tick `seconds` + 1 stops it and calls `complete`; a tick after the
+   * page closed stops it silently.
+   */
+  activeInterval(
+    onTick: (timer: PeriodicTimer) => void,
+    { complete, seconds = 2147483647, timerKey = 'timerKey' }: ActiveIntervalOptions = {},
+  ): void {
+    this.activeIntervalStop({ timerKey });
+    const timer = new PeriodicTimer(1000, (t) => {
+      if (!this._mounted) {
+        this.stopTimer(timerKey, t);
+        return;
+      }
+      if (t.tick > seconds) {
+        this.stopTimer(timerKey, t);
+        complete?.();
+        return;
+      }
+      onTick(t);
+    });
+    this.timers ??= new Map();
+    this.timers.set(timerKey, timer);
+  }
+
+  /** Without a key stops every timer of the page; with a key, that one. */
+  activeIntervalStop({ timerKey }: { timerKey?: string } = {}): void {
+    const timers = this.timers;
+    if (!timers) return;
+    if (timerKey === undefined) {
+      for (const t of timers.values()) if (t.isActive) t.cancel();
+      timers.clear();
+      return;
+    }
+    const t = timers.get(timerKey);
+    if (t) {
+      t.cancel();
+      timers.delete(timerKey);
+    }
+  }
+
+  private stopTimer(key: string, timer: PeriodicTimer): void {
+    timer.cancel();
+    if (this.timers?.get(key) === timer) this.timers.delete(key);
+  }
+
+  /** Opening the page: subclasses call `super.initState()` first. */
+  initState(): void {
+    void this._refreshGaid();
+    void this._refreshSymbol();
+  }
+
+  /** Closing the page: subclasses call `super.dispose()`. */
+  dispose(): void {
+    this.activeIntervalStop();
+  }
+
+  override componentDidMount(): void {
+    this._mounted = true;
+    this.initState();
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+    this.dispose();
+  }
+
+  build(context: BuildContext): ReactNode {
+    const title = this.pageTitleStr();
+    const colors = this.setToolbarColor();
+    return (
+      <Scaffold
+        background={this.setBackground()}
+        appBar={title === '' ? null : this.baseAppbar(colors.first, colors.second)}
+      >
+        {this.buildWidget(context)}
+      </Scaffold>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <RouteContext.Consumer>
+        {(route) => {
+          this.route = route;
+          return this.build(route);
+        }}
+      </RouteContext.Consumer>
+    );
+  }
+
+  private async _refreshGaid(): Promise<void> {
+    if (advertisingId() !== '') return;
+    try {
+      const gaid = await CacheDatas.getGaid();
+      if (advertisingId() === '') setAdvertisingId(gaid);
+    } catch {
+      // left empty: the next page that opens reads again
+    }
+  }
+
+  private async _refreshSymbol(): Promise<void> {
+    if (currencySymbol() !== '') return;
+    try {
+      const symbol = await CacheDatas.getSymbol();
+      if (currencySymbol() === '') setCurrencySymbol(symbol);
+    } catch {
+      // left empty: the next page that opens reads again
+    }
+  }
+}
+
+/** The page frame: an optional app bar over a stacked body on the page background. */
+export function Scaffold({
+  background,
+  appBar = null,
+  children,
+}: {
+  background: string;
+  appBar?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="scaffold"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: background,
+      }}
+    >
+      {appBar}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}

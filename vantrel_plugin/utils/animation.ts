@@ -1,0 +1,249 @@
+/**
+ * Animation clock of the app: controllers whose value runs between 0 and 1 over a duration, advanced
+ * on animation frames. Time is read from `Date.now()`, so fake timers and a browser clock drive it.
+ */
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+type Listener = () => void;
+type StatusListener = (status: AnimationStatus) => void;
+
+// ---- frame clock ----------------------------------------------------------------------------------
+
+const frameCallbacks = new Set<() => void>();
+let frameScheduled = false;
+
+function scheduleFrame(): void {
+  if (frameScheduled) return;
+  frameScheduled = true;
+  const run = () => {
+    frameScheduled = false;
+    const callbacks = [...frameCallbacks];
+    for (const cb of callbacks) cb();
+    if (frameCallbacks.size > 0) scheduleFrame();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+}
+
+function onEveryFrame(cb: () => void): () => void {
+  frameCallbacks.add(cb);
+  scheduleFrame();
+  return () => frameCallbacks.delete(cb);
+}
+
+/** Runs `cb` once after the next frame has been drawn (a first-frame callback). */
+export function addPostFrameCallback(cb: () => void): void {
+  const remove = onEveryFrame(() => {
+    remove();
+    cb();
+  });
+}
+
+// ---- curves ---------------------------------------------------------------------------------------
+
+export type Curve = (t: number) => number;
+
+/** A cubic Bézier easing from (0,0) to (1,1) with the control points (a,b) and (c,d). */
+export function cubic(a: number, b: number, c: number, d: number): Curve {
+  const at = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(a, c, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(b, d, (lo + hi) / 2);
+  };
+}
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  linearToEaseOut: cubic(0.35, 0.91, 0.33, 0.97),
+  easeInToLinear: cubic(0.67, 0.03, 0.65, 0.09),
+  fastEaseInToSlowEaseOut: cubic(0.2, 0.55, 0.3, 1.0),
+  easeInOut: cubic(0.42, 0, 0.58, 1),
+};
+
+/** The curve run backwards: for the way back of an animation that went forward on `curve`. */
+export const flipped =
+  (curve: Curve): Curve =>
+  (t) =>
+    1 - curve(1 - t);
+
+export const lerp = (begin: number, end: number, t: number): number => begin + (end - begin) * t;
+
+/** Colour between two 0xAARRGGBB values, as a CSS rgba() text. */
+export function lerpColor(begin: number, end: number, t: number): string {
+  const ch = (c: number, shift: number) => (c >>> shift) & 0xff;
+  const mix = (shift: number) => Math.round(lerp(ch(begin, shift), ch(end, shift), t));
+  return `rgba(${mix(16)}, ${mix(8)}, ${mix(0)}, ${mix(24) / 255})`;
+}
+
+// ---- controller -----------------------------------------------------------------------------------
+
+interface Run {
+  from: number;
+  to: number;
+  start: number;
+  duration: number;
+}
+
+/** A value from 0 to 1 that runs forward, backward or repeats over `duration` milliseconds. */
+export class AnimationController {
+  duration: number;
+  private _value: number;
+  private _status: AnimationStatus;
+  private run: Run | null = null;
+  private repeating: { reverse: boolean } | null = null;
+  private stopFrames: (() => void) | null = null;
+  private readonly listeners = new Set<Listener>();
+  private readonly statusListeners = new Set<StatusListener>();
+  private disposed = false;
+
+  constructor({ duration, value = 0 }: { duration: number; value?: number }) {
+    this.duration = duration;
+    this._value = clamp01(value);
+    this._status = this._value === 1 ? 'completed' : 'dismissed';
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  /** Jumps to `v` and stops any run. */
+  set value(v: number) {
+    this.stopRun();
+    this.repeating = null;
+    this.setValue(clamp01(v));
+    this.setStatus(this._value === 1 ? 'completed' : this._value === 0 ? 'dismissed' : this._status);
+  }
+
+  get status(): AnimationStatus {
+    return this._status;
+  }
+  get isCompleted(): boolean {
+    return this._status === 'completed';
+  }
+  get isDismissed(): boolean {
+    return this._status === 'dismissed';
+  }
+  get isAnimating(): boolean {
+    return this.run !== null;
+  }
+
+  addListener(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  removeListener(l: Listener): void {
+    this.listeners.delete(l);
+  }
+  addStatusListener(l: StatusListener): () => void {
+    this.statusListeners.add(l);
+    return () => this.statusListeners.delete(l);
+  }
+
+  /** Runs to 1 from the current value (or `from`), taking the remaining share of the duration. */
+  forward(from?: number): void {
+    this.repeating = null;
+    if (from !== undefined) this.setValue(clamp01(from));
+    this.animateTo(1, 'forward');
+  }
+
+  /** Runs to 0 from the current value (or `from`). */
+  reverse(from?: number): void {
+    this.repeating = null;
+    if (from !== undefined) this.setValue(clamp01(from));
+    this.animateTo(0, 'reverse');
+  }
+
+  /** Runs for ever: 0 to 1 again and again, or back and forth with `reverse`. */
+  repeat({ reverse = false }: { reverse?: boolean } = {}): void {
+    this.repeating = { reverse };
+    const goingBack = reverse && this._status === 'reverse';
+    this.animateTo(goingBack ? 0 : 1, goingBack ? 'reverse' : 'forward');
+  }
+
+  /** Stops where it stands. */
+  stop(): void {
+    this.repeating = null;
+    this.stopRun();
+  }
+
+  /** Back to 0, stopped. */
+  reset(): void {
+    this.value = 0;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+    this.listeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private animateTo(target: number, status: AnimationStatus): void {
+    if (this.disposed) return;
+    this.stopRun();
+    const distance = Math.abs(target - this._value);
+    const duration = this.duration * distance;
+    this.setStatus(status);
+    if (duration <= 0) {
+      this.setValue(target);
+      this.finish(target);
+      return;
+    }
+    this.run = { from: this._value, to: target, start: Date.now(), duration };
+    this.stopFrames = onEveryFrame(() => this.tick());
+  }
+
+  private tick(): void {
+    const run = this.run;
+    if (!run) return;
+    const t = Math.min(1, (Date.now() - run.start) / run.duration);
+    this.setValue(lerp(run.from, run.to, t));
+    if (t >= 1) {
+      this.stopRun();
+      this.finish(run.to);
+    }
+  }
+
+  private finish(target: number): void {
+    const repeating = this.repeating;
+    if (repeating) {
+      if (repeating.reverse) {
+        this.animateTo(target === 1 ? 0 : 1, target === 1 ? 'reverse' : 'forward');
+      } else {
+        this.setValue(0);
+        this.animateTo(1, 'forward');
+      }
+      return;
+    }
+    this.setStatus(target === 1 ? 'completed' : 'dismissed');
+  }
+
+  private stopRun(): void {
+    this.run = null;
+    this.stopFrames?.();
+    this.stopFrames = null;
+  }
+
+  private setValue(v: number): void {
+    if (v === this._value) return;
+    this._value = v;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private setStatus(s: AnimationStatus): void {
+    if (s === this._status) return;
+    this._status = s;
+    for (const l of [...this.statusListeners]) l(s);
+  }
+}
+
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, useState } from 'react';
+import { webApp } from '../platform/app/web';
+import { CenterDialogWidget } from '../ui/dialog/center_dialog_widget';
+import {
+  AppNavigator,
+  closeRoute,
+  NavigatorUtils,
+  navigatorKey,
+  PopScope,
+  showDialog,
+  useRoute,
+} from './navigatorUtils';
+
+const nav = () => {
+  const n = navigatorKey.currentState;
+  if (!n) throw new Error('no navigator');
+  return n;
+};
+
+async function settle(ms = 600) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+function Counter({ id }: { id: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid={id} onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
+function SelfClosingDialog({ id }: { id: string }) {
+  const route = useRoute();
+  return (
+    <CenterDialogWidget
+      canPop
+      child={
+        <button type="button" data-testid={id} onClick={() => closeRoute(route, id)}>
+          close {id}
+        </button>
+      }
+    />
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AppNavigator', () => {
+  it('pushes a page and hands back the popped value', async () => {
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = NavigatorUtils.routerNext(<div data-testid="detail" />);
+    });
+    await settle();
+    expect(screen.getByTestId('detail')).toBeInTheDocument();
+    act(() => nav().pop(true));
+    await expect(result).resolves.toBe(true);
+    await settle();
+    expect(screen.queryByTestId('detail')).toBeNull();
+  });
+
+  it('gives routerNextResult null when the system Back closes the page', async () => {
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    const onResult = vi.fn();
+    act(() => NavigatorUtils.routerNextResult(<div data-testid="detail" />, onResult));
+    await settle();
+    act(() => webApp.back());
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith(null);
+  });
+
+  it('keeps a covered page mounted with its state', async () => {
+    render(<AppNavigator home={<Counter id="home-counter" />} />);
+    fireEvent.click(screen.getByTestId('home-counter'));
+    fireEvent.click(screen.getByTestId('home-counter'));
+    act(() => void NavigatorUtils.routerNext(<div data-testid="detail" />));
+    await settle();
+    expect(screen.getByTestId('home-counter')).toHaveTextContent('2');
+    act(() => nav().pop());
+    await settle();
+    expect(screen.getByTestId('home-counter')).toHaveTextContent('2');
+  });
+
+  it('lets a pop guard refuse Back and tell the page', async () => {
+    const refused = vi.fn();
+    render(<AppNavigator home={<div />} />);
+    act(
+      () =>
+        void NavigatorUtils.routerNext(
+          <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : refused())}>
+            <div data-testid="guarded" />
+          </PopScope>,
+        ),
+    );
+    await settle();
+    act(() => webApp.back());
+    await settle();
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('guarded')).toBeInTheDocument();
+  });
+
+  it('closes a dialog by itself while another dialog sits on top', async () => {
+    render(<AppNavigator home={<div />} />);
+    let lower: Promise<unknown> = Promise.resolve();
+    act(() => {
+      lower = showDialog(<SelfClosingDialog id="lower" />);
+      void showDialog(<SelfClosingDialog id="upper" />);
+    });
+    await settle(300);
+    act(() => closeRoute(nav().routes[1] ?? null, 'lower'));
+    await settle(300);
+    await expect(lower).resolves.toBe('lower');
+    expect(screen.queryByTestId('lower')).toBeNull();
+    expect(screen.getByTestId('upper')).toBeInTheDocument();
+  });
+});

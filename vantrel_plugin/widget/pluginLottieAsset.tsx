@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+const animations = import.meta.glob<unknown>('../assets/anima/**/*.json', { import: 'default' });
+
+/** Plays a package animation named like "assets/anima/kyc/data.json", looping from the start. */
+export function PluginLottieAsset({
+  path,
+  width,
+  height,
+  testId,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const load = animations[`../${path}`];
+    const container = box.current;
+    if (!load || !container) return;
+    let destroy: (() => void) | null = null;
+    let gone = false;
+    void Promise.all([load(), import('lottie-web')])
+      .then(([animationData, lottie]) => {
+        if (gone) return;
+        const anim = lottie.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData,
+        });
+        destroy = () => anim.destroy();
+      })
+      .catch(() => {
+        // a player that cannot start leaves the box empty
+      });
+    return () => {
+      gone = true;
+      destroy?.();
+    };
+  }, [path]);
+  return <div ref={box} data-testid={testId} data-anima={path} style={{ width, height, flexShrink: 0 }} />;
+}
