@@ -4,16 +4,27 @@
  *   afterFirstFrame(ctx)  after its first frame
  * and `ctx.bloc.dispose()` when it closes.
  */
-import type { TabMainBloc } from './bloc/tab_main_bloc';
+import { createElement } from 'react';
+import { RewardDialogType } from '../../entity/reward_dialog_type';
+import { HttpUtils } from '../../net/HttpUtils';
+import { CacheDatas } from '../../resource/cache';
+import { TestOfferStatusResponse } from '../../response/test_offer_status_response';
+import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
+import { parseDecimal } from '../../bloc/main/user_wallet_bloc';
+import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../utils/json';
+import { showDialog } from '../../utils/navigatorUtils';
+import { FirebaseMessageUtils } from '../../utils/push_message';
+import { coverJsonObj } from '../../utils/utils';
+import { InviteSplashDialog } from '../dialog/invite_dialogs';
+import { LastRewardGoldDialog, NewUserRewardDialog, SplashShouDialog } from '../dialog/reward_dialogs';
+import { GuideKYCDialog } from './dialog/guide_kyc_dialog';
+import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
+import type { TabMainBloc, TabMainPageHandle } from './bloc/tab_main_bloc';
 
 /** What the start steps need of the main tab page. */
-export interface TabMainContext {
+export interface TabMainContext extends TabMainPageHandle {
   /** The page's own `TabMainBloc`, made once with the page. */
   readonly bloc: TabMainBloc;
-  /** Whether the page is still shown. */
-  isMounted(): boolean;
-  /** `WalletVipEvent` to the app-wide `UserWalletBloc`. */
-  refreshWallet(): void;
   /** `AccountEvent` to the app-wide `UserInfoBloc`. */
   refreshAccount(): void;
   /** `SearchNotificationMsgEvent` to the app-wide `NotificationMsgBloc`. */
@@ -24,6 +35,166 @@ export interface TabMainContext {
   bottomTapped(index: number): void;
 }
 
-export function onTabMainOpen(_ctx: TabMainContext): void {}
+interface StartRun {
+  /** The coin total stored before this start's first wallet refresh. */
+  goldBefore: Promise<number>;
+  firstFrameDone: boolean;
+  messages?: FirebaseMessageUtils;
+}
 
-export function afterFirstFrame(_ctx: TabMainContext): void {}
+const runs = new WeakMap<TabMainBloc, StartRun>();
+
+/** When the page opens: refreshes, listeners and settings, none waiting for another. */
+export function onTabMainOpen(ctx: TabMainContext): void {
+  if (runs.has(ctx.bloc)) return;
+  const run: StartRun = { goldBefore: CacheDatas.getUserGold().catch(() => 0), firstFrameDone: false };
+  runs.set(ctx.bloc, run);
+  _initBasicData(ctx);
+  run.messages = _listenerMessage(ctx);
+  void _initWebHeaderPackageName().catch(() => {});
+  ctx.bloc.handleIncomingLinks(ctx);
+  void ctx.bloc.handleInitialUri(ctx).catch(() => {});
+  void ctx.bloc.initRandomCodesConfig().catch(() => {});
+}
+
+/** After the first frame: reward types, the start dialogs and the KYC check. */
+export function afterFirstFrame(ctx: TabMainContext): void {
+  const run = runs.get(ctx.bloc);
+  if (!run || run.firstFrameDone) return;
+  run.firstFrameDone = true;
+  _updateBasicReward();
+  void _switchShowDialog(ctx, run).catch(() => {});
+  ctx.checkKycStatus();
+}
+
+function _initBasicData(ctx: TabMainContext): void {
+  ctx.refreshWallet();
+  ctx.refreshAccount();
+  ctx.refreshMessages();
+}
+
+function _listenerMessage(ctx: TabMainContext): FirebaseMessageUtils {
+  const messages = new FirebaseMessageUtils(ctx);
+  messages.setupInAppMessage();
+  messages.setupInteractedMessage();
+  return messages;
+}
+
+async function _initWebHeaderPackageName(): Promise<void> {
+  const reply = await HttpUtils.instance.doNewPost('user.h5', new Map());
+  if (!isJsonMap(reply)) return;
+  const pkgName = reply.get('pkgName');
+  if (typeof pkgName === 'string') await CacheDatas.customWebHeader(pkgName);
+}
+
+function _updateBasicReward(): void {
+  void HttpUtils.instance.doPost('appRewardType.all', new Map(), (_map: JsonMap, list: JsonValue[]) => {
+    for (const item of list) {
+      if (!isJsonMap(item)) return;
+      const type = textOrEmpty(item.get('type'));
+      const rewardCoins = textOrEmpty(item.get('rewardCoins'));
+      if (type === undefined || rewardCoins === undefined) return;
+      if (type === 'LOGIN_REWARD') void CacheDatas.setRealLoginReward(rewardCoins);
+    }
+  });
+}
+
+async function _switchShowDialog(ctx: TabMainContext, run: StartRun): Promise<void> {
+  const reply = await HttpUtils.instance.doNewPost('app.offer.capp.user.status', new Map());
+  const status = TestOfferStatusResponse.fromJson(coverJsonObj(reply));
+  if (!ctx.isMounted()) return;
+  const offer = status.offer;
+  if (status.cappFlag && (offer.offerStatus === 'downloaded' || offer.offerStatus === 'testing')) {
+    showDialog(createElement(TestOfferNotifiDialog, { offer }));
+    return;
+  }
+  void ctx.bloc.checkUpdateVersion(ctx).catch(() => {});
+  void _showLastRewardDialog(run).catch(() => {});
+  void _showInviteSplashDialog(ctx).catch(() => {});
+  void _newUserSplashDialog(ctx).catch(() => {});
+}
+
+async function _showLastRewardDialog(run: StartRun): Promise<void> {
+  const stored = await run.goldBefore;
+  await HttpUtils.instance.doPost('user.points', new Map(), (data: JsonMap) => {
+    const total = parseDecimal(UserGoldResponseEntity.fromJson(data).totalPoints);
+    const coins = lastRewardGain(stored, total);
+    if (coins === null) return;
+    showDialog(createElement(LastRewardGoldDialog, { coins, type: RewardDialogType.TOTAL }));
+  });
+}
+
+/** The gain since the last visit as a floating number's text; null when there is none to show. */
+export function lastRewardGain(stored: number, total: number | null): string | null {
+  if (total === null || !(stored > 0 && stored < total)) return null;
+  return displayNumber(new JsonDouble(total - stored));
+}
+
+async function _showInviteSplashDialog(ctx: TabMainContext): Promise<void> {
+  const stored = await CacheDatas.getTodayOpenAppTime();
+  const now = Date.now();
+  if (stored === 0) {
+    await CacheDatas.setTodayOpenAppTime(now);
+    return;
+  }
+  if (inviteShownToday(stored, now)) return;
+  void CacheDatas.setTodayOpenAppTime(now);
+  await HttpUtils.instance.doPost('invite.activity', new Map(), (data: JsonMap) => {
+    const invitePeople = data.get('invitePeople');
+    if (typeof invitePeople !== 'number' || !Number.isInteger(invitePeople)) return;
+    showDialog(
+      createElement(InviteSplashDialog, {
+        invitePeople,
+        agentLevel: wholeOr(data.get('agentLevel'), 1),
+        rewardCash: textOrEmpty(data.get('rewardCash')) ?? '',
+        coins: wholeOr(data.get('coins'), 0),
+        symbol: textOrEmpty(data.get('symbol')) ?? '',
+        onInvite: () => ctx.bottomTapped(2),
+      }),
+    );
+  });
+}
+
+/**
+ * Whether the daily invite was already shown today: the stored local date is at least today's in
+ * year, month and day, each compared on its own.
+ */
+export function inviteShownToday(storedMs: number, nowMs: number): boolean {
+  const stored = new Date(storedMs);
+  const now = new Date(nowMs);
+  return (
+    stored.getFullYear() >= now.getFullYear() &&
+    stored.getMonth() >= now.getMonth() &&
+    stored.getDate() >= now.getDate()
+  );
+}
+
+async function _newUserSplashDialog(ctx: TabMainContext): Promise<void> {
+  const isNew = await CacheDatas.isNewUser();
+  if (!isNew || !ctx.isMounted()) return;
+  showDialog(
+    createElement(SplashShouDialog, {
+      onDone: () => void showDialog(createElement(GuideKYCDialog)),
+    }),
+  );
+  const symbol = await CacheDatas.getSymbol();
+  await HttpUtils.instance.doPost('user.reward', new Map(), (data: JsonMap) => {
+    showDialog(
+      createElement(NewUserRewardDialog, {
+        rewardCoins: textOrEmpty(data.get('rewardCoins')) ?? '',
+        cashAmount: textOrEmpty(data.get('cashAmount')) ?? '',
+        symbol,
+      }),
+    );
+  });
+}
+
+/** A text, the empty text when missing or null, undefined for another type. */
+function textOrEmpty(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : undefined;
+}
+
+function wholeOr(value: JsonValue | undefined, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+}

@@ -1,0 +1,121 @@
+import { createElement } from 'react';
+import { push, type PushData } from '../platform/push/push';
+import { CacheDatas } from '../resource/cache';
+import { JoinUsDialog } from '../ui/dialog/kyc_dialogs';
+import { OfferRewardDialog, ReceiveUpgradeLevelDialog } from '../ui/dialog/reward_dialogs';
+import { firebaseEvent } from './eventUtils';
+import { showDialog } from './navigatorUtils';
+
+/** Starts the messaging and identity services. */
+export async function initFirebase(): Promise<void> {
+  // Both services are ready on first use; nothing to start ahead of time.
+}
+
+/** Fetches the push token into "firebase_token" and registers the background handler. */
+export async function initFirebaseMessage(): Promise<void> {
+  try {
+    const token = await push().getToken();
+    if (token) {
+      void CacheDatas.setFirebaseToken(token);
+      push().setBackgroundHandler(firebaseMessagingBackgroundHandler);
+    }
+  } catch {
+    // No token: the login goes on without one.
+  }
+}
+
+/** Background messages need nothing from the app. */
+export async function firebaseMessagingBackgroundHandler(_data: PushData): Promise<void> {}
+
+/** What push handling needs of the main tab page. */
+export interface PushPageHandle {
+  /** `SearchNotificationMsgEvent` to the app-wide `NotificationMsgBloc`. */
+  refreshMessages(): void;
+}
+
+const wholeNumberText = /^-?\d+$/;
+
+/** Push messages that arrive while the app is open, bound to the main tab page. */
+export class FirebaseMessageUtils {
+  private unsubscribes: (() => void)[] = [];
+
+  constructor(private readonly context: PushPageHandle) {}
+
+  setupInAppMessage(): void {
+    this.unsubscribes.push(push().onMessage((data) => this.onMessage(data)));
+  }
+
+  /** A tapped notification only brings the app to the front. */
+  setupInteractedMessage(): void {
+    void push()
+      .getInitialMessage()
+      .catch(() => undefined);
+    this.unsubscribes.push(push().onMessageOpenedApp(() => {}));
+  }
+
+  onMessage(data: PushData): void {
+    if (!data) return;
+    switch (data.messageType ?? '') {
+      case 'POINTS':
+      case 'task_success':
+        this._receivePointsMessage(data);
+        break;
+      case 'VIP':
+        this._receiveVipUpgradeMessage(data);
+        break;
+      case 'CASH':
+        this._refreshNotificationMessageList();
+        break;
+      case 'H5POP':
+        void this._receiveKycPop(data);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _receivePointsMessage(data: Readonly<Record<string, string>>): void {
+    const { appName, appIcon, points, offerId } = data;
+    if (appName !== undefined && appIcon !== undefined && points !== undefined && offerId !== undefined) {
+      void firebaseEvent('af_purchase', { parameters: { revenue: data.revenue ?? '' } });
+      showDialog(
+        createElement(OfferRewardDialog, {
+          appName,
+          appIcon,
+          points,
+          offerId,
+          taskType: data.taskType ?? '',
+          ...(data.taskTitle === undefined ? {} : { taskTitle: data.taskTitle }),
+        }),
+      );
+    }
+    this._refreshNotificationMessageList();
+  }
+
+  private _receiveVipUpgradeMessage(data: Readonly<Record<string, string>>): void {
+    const levelText = data.level;
+    if (levelText === undefined || wholeNumberText.test(levelText)) {
+      const level = levelText === undefined ? 1 : Number(levelText);
+      void firebaseEvent(`vip_lv${level}`);
+      showDialog(createElement(ReceiveUpgradeLevelDialog, { level, points: data.points ?? '' }));
+    }
+    this._refreshNotificationMessageList();
+  }
+
+  private async _receiveKycPop(data: Readonly<Record<string, string>>): Promise<void> {
+    const symbol = await CacheDatas.getSymbol();
+    showDialog(
+      createElement(JoinUsDialog, { amount: data.amount ?? '', totalAmount: data.totalAmount ?? '', symbol }),
+    );
+  }
+
+  private _refreshNotificationMessageList(): void {
+    this.context.refreshMessages();
+  }
+
+  /** Stops both subscriptions (tests; the page keeps them for the life of the process). */
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
+  }
+}

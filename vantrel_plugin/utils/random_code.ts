@@ -1,0 +1,37 @@
+import { HttpUtils } from '../net/HttpUtils';
+import { PluginManager } from '../pluginManager';
+
+/** The digits a random code is drawn from. */
+const randomCodePool = '830517264958301746295083147256903814725069381472560938147256093814';
+
+const minuteMs = 60_000;
+
+/** A 15-digit code, each digit drawn uniformly from the pool. */
+export function _randomCode(random: () => number = Math.random): string {
+  let code = '';
+  for (let i = 0; i < 15; i++) {
+    code += randomCodePool.charAt(Math.floor(random() * randomCodePool.length));
+  }
+  return code;
+}
+
+/** One report: the code goes to the server and to the native side; neither is waited for. */
+async function reportCycle(): Promise<void> {
+  const code = _randomCode();
+  void HttpUtils.instance.doNewPost('atob.base.selfCode', new Map([['code', code]])).catch(() => {});
+  void PluginManager.instance.saveRandomCode(code).catch(() => {});
+}
+
+/** A report at once, then one every `minutes` (one minute when the server gives none). */
+export async function initSendProviderData(minutes: number): Promise<void> {
+  await reportCycle();
+  await _sendProviderData(minutes);
+}
+
+async function _sendProviderData(minutes: number): Promise<void> {
+  const waitMs = minutes > 0 ? minutes * minuteMs : minuteMs;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, waitMs));
+    await reportCycle();
+  }
+}
