@@ -1,0 +1,125 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { r } from '../basic/screen';
+import { HttpUtils } from '../net/HttpUtils';
+import { links } from '../platform/links/links';
+import { signIn, type UserCredential } from '../platform/signIn/signIn';
+import { isJsonMap, type JsonMap, type JsonValue } from './json';
+
+/** Schemes that may leave the app; anything else is dropped like a link no app can open. */
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
+
+/** Opens the link outside the app; the result and any failure are dropped. */
+export async function launchURLtoWeb(url: string): Promise<void> {
+  try {
+    const scheme = new URL(url).protocol.toLowerCase();
+    if (!OUTSIDE_SCHEMES.has(scheme)) return;
+    await links().openExternal(url);
+  } catch {
+    // no app could open it, or it was no link at all
+  }
+}
+
+/** A periodic timer; `tick` counts the ticks so far (1 at the first). */
+export interface PeriodicTimer {
+  readonly tick: number;
+  readonly isActive: boolean;
+  cancel(): void;
+}
+
+/**
+ * Ticks every `intervalDuration` ms while the owner is mounted: after `seconds` ticks it stops and
+ * calls `complete`; an unmounted owner stops it silently.
+ */
+export function startTimer(
+  isMounted: () => boolean,
+  onTick: (timer: PeriodicTimer) => void,
+  {
+    complete,
+    intervalDuration = 1000,
+    seconds = 2147483647,
+  }: { complete?: () => void; intervalDuration?: number; seconds?: number } = {},
+): PeriodicTimer {
+  let tick = 0;
+  let active = true;
+  const timer: PeriodicTimer = {
+    get tick() {
+      return tick;
+    },
+    get isActive() {
+      return active;
+    },
+    cancel() {
+      active = false;
+      clearInterval(handle);
+    },
+  };
+  const handle = setInterval(() => {
+    if (!active) return;
+    tick += 1;
+    if (!isMounted()) {
+      timer.cancel();
+    } else if (tick > seconds) {
+      timer.cancel();
+      complete?.();
+    } else {
+      onTick(timer);
+    }
+  }, intervalDuration);
+  return timer;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Hours, minutes and seconds as "HH:MM:SS"; hours never wrap. */
+export function coverSecondToHMS(seconds: number): string {
+  const hours = Math.trunc(seconds / 3600);
+  const rest = ((seconds % 3600) + 3600) % 3600;
+  return `${two(hours)}:${two(Math.trunc(rest / 60))}:${two(rest % 60)}`;
+}
+
+export function coverMillisecondToHMS(milliseconds: number): string {
+  return coverSecondToHMS(Math.floor(milliseconds / 1000));
+}
+
+/** The child clipped to a rounded rectangle; `radius` is already in pixels. */
+export function imageRound(child: ReactNode, { radius }: { radius?: number } = {}): ReactNode {
+  const style: CSSProperties = { borderRadius: radius ?? r(8), overflow: 'hidden', display: 'inline-block' };
+  return (
+    <div data-testid="image-round" style={style}>
+      {child}
+    </div>
+  );
+}
+
+/** Claims a task's reward; gives the points the server granted (0 when it names none). */
+export async function takeTaskReward(taskId: string): Promise<number> {
+  const data = await HttpUtils.instance.doNewPost('task.complete', { taskId });
+  if (!isJsonMap(data)) return 0;
+  const points = data.get('points');
+  if (points === undefined || points === null) return 0;
+  if (typeof points === 'bigint') return Number(points);
+  if (typeof points !== 'number' || !Number.isInteger(points)) {
+    throw new TypeError('task.complete: "points" is not an integer');
+  }
+  return points;
+}
+
+/** Google sign-in at the identity service; a closed chooser still tries, and fails. */
+export async function googleSignForAndroid(): Promise<UserCredential> {
+  const tokens = await signIn().chooseGoogleAccount();
+  return signIn().signInWithGoogleCredential(tokens);
+}
+
+/** False only for an empty map or an empty list. */
+export function responseOK(value: unknown): boolean {
+  if (value instanceof Map) return value.size > 0;
+  if (Array.isArray(value)) return value.length > 0;
+  return true;
+}
+
+/** The value when it is a map, else a new empty map. */
+export function coverJsonObj(value: JsonValue | undefined): JsonMap {
+  return isJsonMap(value) ? value : new Map();
+}
+
+export { initSendProviderData } from './random_code';
