@@ -1,6 +1,7 @@
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
+import { parseNumberText } from '../../generated/json/base/number_text';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { Bloc, type Emitter } from '../base/bloc';
@@ -22,14 +23,6 @@ export class UserWalletState {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The decimal number a text holds, or null when it holds none. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
-}
-
 /** The user's coins and their money value, app-wide. */
 export class UserWalletBloc extends Bloc<UserWalletEvent, UserWalletState> {
   // Requests are numbered so that a reply overtaken by a newer one is dropped.
@@ -46,7 +39,7 @@ export class UserWalletBloc extends Bloc<UserWalletEvent, UserWalletState> {
     await HttpUtils.instance.doPost('user.points', new Map(), (data: JsonMap) => {
       if (request < this._applied) return;
       const entity = UserGoldResponseEntity.fromJson(data);
-      const gold = parseDecimal(entity.totalPoints);
+      const gold = parseNumberText(entity.totalPoints);
       if (gold === null) return;
       this._applied = request;
       void CacheDatas.setUserGold(gold);

@@ -8,8 +8,8 @@ export function RegisterTestOfferDetailPage({ offer }: { offer: OfferListRespons
   const onBack = () => closeRoute(route, false);
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && onBack()}>
-      <LeastPage testId="register-test-offer-detail-page" title={offer.title} onBack={onBack}>
-        <LeastCard heading={offer.title} />
+      <LeastPage testId="register-test-offer-detail-page" title={offer.name} onBack={onBack}>
+        <LeastCard heading={offer.name} />
       </LeastPage>
     </PopScope>
   );

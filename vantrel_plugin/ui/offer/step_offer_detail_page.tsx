@@ -32,8 +32,8 @@ export function StepOfferDetailPage({ item }: { item: OfferListResponse }) {
 
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && onBack()}>
-      <LeastPage testId="step-offer-detail-page" title={item.title} onBack={onBack}>
-        <LeastCard heading={item.title}>
+      <LeastPage testId="step-offer-detail-page" title={item.name} onBack={onBack}>
+        <LeastCard heading={item.name}>
           <Button
             data-testid="step-offer-my-task"
             onClick={myTask}

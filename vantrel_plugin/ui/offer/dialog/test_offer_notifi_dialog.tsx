@@ -26,7 +26,7 @@ export function TestOfferNotifiDialog({ offer }: { offer: OfferListResponse }) {
           textAlign: 'center',
         }}
       >
-        <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: '#34314F' }}>{offer.title}</Typography>
+        <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: '#34314F' }}>{offer.name}</Typography>
         <Button
           data-testid="test-offer-notifi-earn"
           variant="contained"
