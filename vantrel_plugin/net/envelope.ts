@@ -5,7 +5,8 @@
  * 8-character key, followed by the whole key (its 8th character only travels along). A reply starts
  * with a 6-character key and the rest is lowered by key[i % 5]. A raised unit past U+FFFF becomes
  * the code point above the Basic Multilingual Plane (a surrogate pair); lowering reads such a pair
- * back as one position.
+ * back as one position. (Only a text holding U+D786..U+D7D0 right before a matching surrogate could
+ * be read either way; such a pair is read as the raised unit.)
  *
  * Scrambling can leave a surrogate without its partner (a unit from U+D786 upwards lands in the
  * surrogate range), which UTF-8 cannot carry. Bodies therefore travel as WTF-8: UTF-8 in which an

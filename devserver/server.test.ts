@@ -1,0 +1,144 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeWtf8, encodeWtf8, scrambleRequest, unscrambleReply } from './codec';
+import { type DevServer, startDevServer } from './server';
+
+const fixtures = mkdtempSync(join(tmpdir(), 'fixtures-'));
+const site = mkdtempSync(join(tmpdir(), 'site-'));
+writeFileSync(join(fixtures, 'user.points.json'), '{"code": 200, "data": {"total": 1500, "rate": 12.0}}\n');
+writeFileSync(join(site, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(site, 'main.js'), 'export {};');
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, host: '127.0.0.1', fixturesDir: fixtures, staticDir: site });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function post(envelope: object | string): Promise<Response> {
+  const text = typeof envelope === 'string' ? envelope : JSON.stringify(envelope);
+  return fetch(server.url, { method: 'POST', body: encodeWtf8(scrambleRequest(text)) });
+}
+
+async function call(action: string, data: object = {}): Promise<string> {
+  const response = await post({ action, data });
+  expect(response.status).toBe(200);
+  return unscrambleReply(decodeWtf8(new Uint8Array(await response.arrayBuffer())));
+}
+
+describe('replies', () => {
+  it('answers from the action fixture, keeping its text (12.0 stays floating)', async () => {
+    expect(await call('user.points')).toBe('{"code": 200, "data": {"total": 1500, "rate": 12.0}}');
+  });
+
+  it('answers an action without a fixture with an empty success', async () => {
+    expect(await call('no.such.action')).toBe('{"code":200,"data":{}}');
+  });
+
+  it('never reads a fixture outside its folder', async () => {
+    writeFileSync(join(fixtures, '..', 'secret.json'), '{"code":200,"data":"secret"}');
+    expect(await call('../secret')).toBe('{"code":200,"data":{}}');
+  });
+
+  it('takes a set reply, as an object or as JSON text, until reset', async () => {
+    server.setReply('user.points', { code: 500, data: null });
+    expect(await call('user.points')).toBe('{"code":500,"data":null}');
+    server.setReply('user.points', '{"code":200,"data":2.50}');
+    expect(await call('user.points')).toBe('{"code":200,"data":2.50}');
+    server.reset();
+    expect(await call('user.points')).toContain('"total": 1500');
+    expect(() => server.setReply('x', '{broken')).toThrow();
+  });
+
+  it('sends a raw body as is and an HTTP error with no body', async () => {
+    server.setRawReply('a', 'not scrambled');
+    expect(await (await post({ action: 'a', data: {} })).text()).toBe('not scrambled');
+    server.failHttp('b', 502);
+    const failed = await post({ action: 'b', data: {} });
+    expect([failed.status, await failed.text()]).toEqual([502, '']);
+    expect(() => server.failHttp('b', 200)).toThrow();
+  });
+
+  it('delays one action while others answer', async () => {
+    server.delay('slow', 150);
+    const started = Date.now();
+    const order: string[] = [];
+    const slow = call('slow').then(() => order.push('slow'));
+    await call('fast').then(() => order.push('fast'));
+    await slow;
+    expect(order).toEqual(['fast', 'slow']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('holds one action back while others answer, until released', async () => {
+    const release = server.hold('held');
+    const order: string[] = [];
+    const held = call('held').then(() => order.push('held'));
+    await call('other').then(() => order.push('other'));
+    await new Promise((done) => setTimeout(done, 30));
+    expect(order).toEqual(['other']);
+    release();
+    await held;
+    expect(order).toEqual(['other', 'held']);
+  });
+});
+
+describe('the request log', () => {
+  it('records each decoded envelope in order, token included', async () => {
+    await post('{"action":"one","token":"t1","data":{"n":1}}');
+    await call('two', { text: 'olá 😀' });
+    expect(server.requests()).toEqual([
+      { action: 'one', token: 't1', data: { n: 1 } },
+      { action: 'two', data: { text: 'olá 😀' } },
+    ]);
+    server.clearRequests();
+    expect(server.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['too short', Buffer.from('abc')],
+    ['not JSON', encodeWtf8(scrambleRequest('{nope'))],
+    ['not an object', encodeWtf8(scrambleRequest('[1]'))],
+    ['no action', encodeWtf8(scrambleRequest('{"data":{}}'))],
+  ])('refuses a body that is %s, recording nothing', async (_name, body) => {
+    const response = await fetch(server.url, { method: 'POST', body });
+    expect(response.status).toBe(400);
+    expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('the test build and the control', () => {
+  it('serves the built app and nothing outside it', async () => {
+    const index = await fetch(`${server.origin}/`);
+    expect([index.status, index.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect((await fetch(`${server.origin}/main.js`)).headers.get('content-type')).toContain('javascript');
+    expect((await fetch(`${server.origin}/%2e%2e/secret.json`)).status).toBe(404);
+    expect((await fetch(`${server.origin}/missing.js`)).status).toBe(404);
+  });
+
+  it('is steered over HTTP from this machine', async () => {
+    const control = (path: string, body = '') =>
+      fetch(`${server.origin}/__devserver/${path}`, { method: 'POST', body });
+    expect((await control('reply/ctl', '{"code":200,"data":[1,2]}')).status).toBe(204);
+    expect(await call('ctl')).toBe('{"code":200,"data":[1,2]}');
+    await control('fail/ctl?status=500');
+    expect((await post({ action: 'ctl', data: {} })).status).toBe(500);
+    const log = await (await fetch(`${server.origin}/__devserver/requests`)).json();
+    expect(log.map((r: { action: string }) => r.action)).toEqual(['ctl', 'ctl']);
+    await control('reset');
+    expect(server.requests()).toEqual([]);
+    expect((await control('reply/bad%2Fname', '{}')).status).toBe(400);
+  });
+
+  it('refuses control from a page of another origin', async () => {
+    const response = await fetch(`${server.origin}/__devserver/reset`, {
+      method: 'POST',
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(response.status).toBe(403);
+  });
+});
