@@ -14,6 +14,86 @@ import {
   VipExplainInfoResponseVipConfigListWithdrawalConfig,
 } from '../../../response/vip_explain_info_response_entity';
 
+import {
+  PromoteResponseEntity,
+  PromoteResponseAgentExplanation,
+  PromoteResponseLevelRemark,
+  PromoteResponseInviteRemark,
+  PromoteResponseShare,
+  PromoteResponseAgentTodayInfo,
+  PromoteResponseInviteBonus,
+  PromoteResponseAgentLevels,
+  PromoteResponseAgentuserReward,
+} from '../../../response/promote_response_entity';
+import {
+  DailyTaskResponseEntity,
+  DailyTaskResponseTaskList,
+} from '../../../response/daily_task_response_entity';
+import {
+  GameWebConfigResponseEntity,
+  GameWebConfigResponseGamePlayPoints,
+  GameWebConfigResponseGamePlayPointsH5Link,
+  GameWebConfigResponseGamebubblepoints,
+} from '../../../response/game_web_config_response_entity';
+import { MembersResponseEntity } from '../../../response/members_response_entity';
+import { CommissionsResponseEntity } from '../../../response/commissions_response_entity';
+import {
+  WithdrawMsgInfoResponseEntity,
+  WithdrawMsgInfoResponseBankList,
+  WithdrawMsgInfoResponseCityList,
+} from '../../../response/withdraw_msg_info_response_entity';
+import {
+  PayTypeListResponseEntity,
+  PayTypeListResponseCashList,
+} from '../../../response/pay_type_list_response_entity';
+import { GiftCardsResponseEntity } from '../../../response/gift_cards_response_entity';
+import { ExchangeListResponseEntity } from '../../../response/exchange_list_response_entity';
+import {
+  ExchangeDetailResponseEntity,
+  ExchangeDetailResponseOffer,
+  ExchangeDetailResponseCard,
+} from '../../../response/exchange_detail_response_entity';
+import { TagOfferResponseEntity } from '../../../response/tag_offer_response_entity';
+import {
+  GroupOfferDetailEntity,
+  GroupOfferDetailProgress,
+  GroupOfferDetailConfig,
+  GroupOfferDetailConfigInput,
+  GroupOfferDetailConfigSelect,
+  GroupOfferDetailConfigSendMessage,
+} from '../../../response/group_offer_detail_entity';
+import {
+  StepOfferDetailResponseEntity,
+  StepOfferDetailResponseOfferDesc,
+  StepOfferDetailResponseTask,
+  StepOfferDetailConfig,
+  StepOfferDetailConfigInput,
+  StepOfferDetailConfigSelect,
+  StepOfferDetailConfigSendMessage,
+} from '../../../response/step_offer_detail_response_entity';
+import { BonusTabListResponseEntity } from '../../../response/bonus_tab_list_response_entity';
+import {
+  BonusOfOfferDetailResponseEntity,
+  BonusOfOfferDetailResponseCashOutConfig,
+  BonusOfOfferDetailResponseTackingConfig,
+} from '../../../response/bonus_of_offer_detail_response_entity';
+import {
+  BonusDetailResponseEntity,
+  BonusDetailResponseRankConfig,
+} from '../../../response/bonus_detail_response_entity';
+import {
+  TestOfferDetailResponseEntity,
+  TestOfferDetailResponseOfferDetail,
+  TestOfferDetailResponseTesting,
+  TestOfferDetailResponseTestingDaysReward,
+  TestOfferDetailResponseTestingDay7Surprise,
+  TestOfferDetailResponseTestingDay14Surprise,
+} from '../../../response/test_offer_detail_response_entity';
+import {
+  TestOfferRewardResponseEntity,
+  TestOfferRewardResponseList,
+} from '../../../response/test_offer_reward_response_entity';
+
 export {
   JsonConvert,
   JsonConvertClassCollection,
@@ -36,6 +116,61 @@ export function registeredEntityClasses(): readonly EntityClass[] {
     VipExplainInfoResponseVipConfigList,
     VipExplainInfoResponseVipConfigListWithdrawalConfig,
     TimingDisplayResponseEntity,
+    PromoteResponseEntity,
+    PromoteResponseAgentExplanation,
+    PromoteResponseLevelRemark,
+    PromoteResponseInviteRemark,
+    PromoteResponseShare,
+    PromoteResponseAgentTodayInfo,
+    PromoteResponseInviteBonus,
+    PromoteResponseAgentLevels,
+    PromoteResponseAgentuserReward,
+    DailyTaskResponseEntity,
+    DailyTaskResponseTaskList,
+    GameWebConfigResponseEntity,
+    GameWebConfigResponseGamePlayPoints,
+    GameWebConfigResponseGamePlayPointsH5Link,
+    GameWebConfigResponseGamebubblepoints,
+    MembersResponseEntity,
+    CommissionsResponseEntity,
+    WithdrawMsgInfoResponseEntity,
+    WithdrawMsgInfoResponseBankList,
+    WithdrawMsgInfoResponseCityList,
+    PayTypeListResponseEntity,
+    PayTypeListResponseCashList,
+    GiftCardsResponseEntity,
+    ExchangeListResponseEntity,
+    ExchangeDetailResponseEntity,
+    ExchangeDetailResponseOffer,
+    ExchangeDetailResponseCard,
+    TagOfferResponseEntity,
+    GroupOfferDetailEntity,
+    GroupOfferDetailProgress,
+    GroupOfferDetailConfig,
+    GroupOfferDetailConfigInput,
+    GroupOfferDetailConfigSelect,
+    GroupOfferDetailConfigSendMessage,
+    StepOfferDetailResponseEntity,
+    StepOfferDetailResponseOfferDesc,
+    StepOfferDetailResponseTask,
+    StepOfferDetailConfig,
+    StepOfferDetailConfigInput,
+    StepOfferDetailConfigSelect,
+    StepOfferDetailConfigSendMessage,
+    BonusTabListResponseEntity,
+    BonusOfOfferDetailResponseEntity,
+    BonusOfOfferDetailResponseCashOutConfig,
+    BonusOfOfferDetailResponseTackingConfig,
+    BonusDetailResponseEntity,
+    BonusDetailResponseRankConfig,
+    TestOfferDetailResponseEntity,
+    TestOfferDetailResponseOfferDetail,
+    TestOfferDetailResponseTesting,
+    TestOfferDetailResponseTestingDaysReward,
+    TestOfferDetailResponseTestingDay7Surprise,
+    TestOfferDetailResponseTestingDay14Surprise,
+    TestOfferRewardResponseEntity,
+    TestOfferRewardResponseList,
   ];
 }
 

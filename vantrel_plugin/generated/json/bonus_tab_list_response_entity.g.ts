@@ -1,0 +1,11 @@
+import { intNoDefault, str } from './base/json_convert_core';
+
+export const BonusTabListResponseEntityFields = {
+  id: intNoDefault(),
+  createTime: str(),
+  name: str(),
+  country: str(),
+  bannerLink: str(),
+  status: str(),
+  type: str(),
+};

@@ -1,0 +1,9 @@
+import { str } from './base/json_convert_core';
+
+export const GiftCardsResponseEntityFields = {
+  cardType: str(),
+  cardTypeName: str(),
+  cardIcon: str(),
+  amountLimit: str(),
+  pointsLimit: str(),
+};

@@ -1,0 +1,8 @@
+import { str } from './base/json_convert_core';
+
+export const MembersResponseEntityFields = {
+  id: str(),
+  memberName: str(),
+  commission: str(),
+  conversion: str(),
+};

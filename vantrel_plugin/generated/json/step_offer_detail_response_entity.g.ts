@@ -1,0 +1,78 @@
+import type {
+  StepOfferDetailConfig,
+  StepOfferDetailConfigInput,
+  StepOfferDetailConfigSelect,
+  StepOfferDetailConfigSendMessage,
+  StepOfferDetailResponseOfferDesc,
+  StepOfferDetailResponseTask,
+} from '../../response/step_offer_detail_response_entity';
+import { bool, int, intList, intListList, list, obj, str, strList } from './base/json_convert_core';
+
+export const StepOfferDetailResponseEntityFields = {
+  offerDesc: obj<StepOfferDetailResponseOfferDesc>('StepOfferDetailResponseOfferDesc'),
+  offerStatus: str(),
+  offerAmount: str(),
+  task: list<StepOfferDetailResponseTask>('StepOfferDetailResponseTask'),
+};
+
+export const StepOfferDetailResponseOfferDescFields = {
+  content: str(),
+  redText: strList(),
+};
+
+export const StepOfferDetailResponseTaskFields = {
+  stepId: int(),
+  taskTitle: str(),
+  taskContent: str(),
+  taskThemeType: str(),
+  taskType: int(),
+  taskPoints: int(),
+  taskGoal: int(),
+  buttonAction: str(),
+  link: str(),
+  pkgName: str(),
+  taskStatus: str(),
+  userGoalRecord: int(),
+  rewardType: str(),
+  from: list<StepOfferDetailConfig>('StepOfferDetailConfig'),
+};
+
+export const StepOfferDetailConfigFields = {
+  input: list<StepOfferDetailConfigInput>('StepOfferDetailConfigInput'),
+  btnlink: str(),
+  select: list<StepOfferDetailConfigSelect>('StepOfferDetailConfigSelect'),
+  color: intList(),
+  btnTxt: str(),
+  tiplink: str(),
+  txtContent: str(),
+  uiName: str(),
+  colors: intListList(),
+  randomCopyList: strList(),
+  imgUrl: str(),
+  leastImg: int(),
+  btnAction: str(),
+  appOfferStep: str(),
+  appOfferProgressMax: int(),
+  appOfferProgress: int(),
+  appPackageName: str(),
+  sendMessage: obj<StepOfferDetailConfigSendMessage>('StepOfferDetailConfigSendMessage'),
+};
+
+export const StepOfferDetailConfigInputFields = {
+  hintTxt: str(),
+  labelTxt: str(),
+  necessary: bool(),
+  uiKey: str(),
+};
+
+export const StepOfferDetailConfigSelectFields = {
+  items: strList(),
+  labelTxt: str(),
+  uiKey: str(),
+};
+
+export const StepOfferDetailConfigSendMessageFields = {
+  message: str(),
+  userId: str(),
+  appTarget: int(),
+};

@@ -1,0 +1,6 @@
+import { int, str } from './base/json_convert_core';
+
+export const TagOfferResponseEntityFields = {
+  id: int(),
+  title: str(),
+};
