@@ -23,6 +23,8 @@ let lastPercent = 0;
 let pendingTimer: ReturnType<typeof setTimeout> | undefined;
 /** One permission request per download: reset when a download ends or a new one starts. */
 let askedThisDownload = false;
+/** The percent of the latest call, allowed or not; a lower one means a new download. */
+let latestCall = 0;
 
 function service(): LocalNotificationsService {
   return localNotifications();
@@ -51,7 +53,8 @@ export const NotificationController = {
    * the newest percent; a final 100 removes it.
    */
   async showProgressNotification(appName: string, percent: number): Promise<void> {
-    if (percent < lastPercent) askedThisDownload = false;
+    if (percent < latestCall) askedThisDownload = false;
+    latestCall = percent;
     const { allowed, asked } = await mayPost(!askedThisDownload);
     if (asked) askedThisDownload = true;
     if (!allowed) return;
@@ -111,5 +114,6 @@ export function resetProgressNotificationState(): void {
   if (pendingTimer !== undefined) clearTimeout(pendingTimer);
   pendingTimer = undefined;
   lastPercent = 0;
+  latestCall = 0;
   askedThisDownload = false;
 }

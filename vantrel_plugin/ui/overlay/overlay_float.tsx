@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { sp, w } from '../../basic/screen';
+import { sp, useScreenFactors, w } from '../../basic/screen';
+import { S } from '../../generated/l10n';
 import { OverlayFloatModel } from './overlay_float_model';
 import { overlayPortName, registerPortWithName } from './overlay_port';
 
@@ -9,6 +10,7 @@ const brandGreen = '#20D06D';
 export function OverlayFloat() {
   const [model] = useState(() => new OverlayFloatModel());
   const { count, current } = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  useScreenFactors();
 
   useEffect(() => {
     model.start(registerPortWithName(overlayPortName));
@@ -52,7 +54,7 @@ function CoinPill({ count }: { count: number }) {
         padding: `${w(5)}px 0 ${w(5)}px ${w(125)}px`,
       }}
     >
-      <div style={{ color: 'black', fontSize: sp(26), fontWeight: 500 }}>Add coins</div>
+      <div style={{ color: 'black', fontSize: sp(26), fontWeight: 500 }}>{S.current.Add_coins}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
         <img src="" alt="" style={{ width: w(40), height: w(40) }} />
         <span data-testid="overlay-count" style={{ color: 'white', fontSize: sp(32), fontWeight: 600 }}>
