@@ -10,7 +10,7 @@ import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import { TestOfferStatusResponse } from '../../response/test_offer_status_response';
 import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
-import { parseDecimal } from '../../bloc/main/user_wallet_bloc';
+import { parseNumberText } from '../../generated/json/base/number_text';
 import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../utils/json';
 import { showDialog } from '../../utils/navigatorUtils';
 import { FirebaseMessageUtils } from '../../utils/push_message';
@@ -117,7 +117,7 @@ async function _switchShowDialog(ctx: TabMainContext, run: StartRun): Promise<vo
 async function _showLastRewardDialog(run: StartRun): Promise<void> {
   const stored = await run.goldBefore;
   await HttpUtils.instance.doPost('user.points', new Map(), (data: JsonMap) => {
-    const total = parseDecimal(UserGoldResponseEntity.fromJson(data).totalPoints);
+    const total = parseNumberText(UserGoldResponseEntity.fromJson(data).totalPoints);
     const coins = lastRewardGain(stored, total);
     if (coins === null) return;
     showDialog(createElement(LastRewardGoldDialog, { coins, type: RewardDialogType.TOTAL }));

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sp, useScreenFactors, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { OverlayFloatModel } from './overlay_float_model';
 import { overlayPortName, registerPortWithName } from './overlay_port';
 
@@ -56,7 +57,7 @@ function CoinPill({ count }: { count: number }) {
     >
       <div style={{ color: 'black', fontSize: sp(26), fontWeight: 500 }}>{S.current.Add_coins}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
-        <img src="" alt="" style={{ width: w(40), height: w(40) }} />
+        <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(40)} height={w(40)} />
         <span data-testid="overlay-count" style={{ color: 'white', fontSize: sp(32), fontWeight: 600 }}>
           {count}
         </span>
@@ -79,7 +80,7 @@ function AppIcon() {
         overflow: 'hidden',
       }}
     >
-      <img src="" alt="" style={{ width: '100%', height: '100%' }} />
+      <PluginAssetsImage path="assets/images/ic_launcher.png" width={w(120)} height={w(120)} fit="cover" />
     </div>
   );
 }
