@@ -1,0 +1,188 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { r } from '../basic/screen';
+import { HttpUtils } from '../net/HttpUtils';
+import { webLinks } from '../platform/links/web';
+import { webSignIn } from '../platform/signIn/web';
+import { JsonDouble, toJsonValue } from './json';
+import {
+  coverJsonObj,
+  coverMillisecondToHMS,
+  coverSecondToHMS,
+  googleSignForAndroid,
+  imageRound,
+  launchURLtoWeb,
+  responseOK,
+  startTimer,
+  takeTaskReward,
+} from './utils';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('coverSecondToHMS', () => {
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [3661, '01:01:01'],
+    [86400, '24:00:00'],
+    [360000, '100:00:00'],
+    [-1, '00:59:59'],
+  ])('%i seconds → %s', (seconds, text) => {
+    expect(coverSecondToHMS(seconds)).toBe(text);
+  });
+
+  it.each([
+    [1999, '00:00:01'],
+    [3_600_000, '01:00:00'],
+    [999, '00:00:00'],
+  ])('%i ms → %s', (ms, text) => {
+    expect(coverMillisecondToHMS(ms)).toBe(text);
+  });
+});
+
+describe('startTimer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('ticks until the given count, then completes once', () => {
+    const onTick = vi.fn();
+    const complete = vi.fn();
+    const timer = startTimer(() => true, onTick, { complete, seconds: 3 });
+    vi.advanceTimersByTime(10_000);
+    expect(onTick).toHaveBeenCalledTimes(3);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(timer.isActive).toBe(false);
+  });
+
+  it('completes at the first tick with seconds 0', () => {
+    const onTick = vi.fn();
+    const complete = vi.fn();
+    startTimer(() => true, onTick, { complete, seconds: 0 });
+    vi.advanceTimersByTime(999);
+    expect(complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(onTick).not.toHaveBeenCalled();
+  });
+
+  it('stops silently once the owner is unmounted', () => {
+    let mounted = true;
+    const onTick = vi.fn();
+    const complete = vi.fn();
+    const timer = startTimer(() => mounted, onTick, { complete, seconds: 5 });
+    vi.advanceTimersByTime(2000);
+    mounted = false;
+    vi.advanceTimersByTime(10_000);
+    expect(onTick).toHaveBeenCalledTimes(2);
+    expect(complete).not.toHaveBeenCalled();
+    expect(timer.isActive).toBe(false);
+  });
+
+  it('runs with the default count until cancelled, at the given interval', () => {
+    const ticks: number[] = [];
+    const timer = startTimer(
+      () => true,
+      (t) => ticks.push(t.tick),
+      { intervalDuration: 500 },
+    );
+    vi.advanceTimersByTime(100_000);
+    expect(ticks).toHaveLength(200);
+    timer.cancel();
+    vi.advanceTimersByTime(10_000);
+    expect(ticks).toHaveLength(200);
+  });
+});
+
+describe('launchURLtoWeb', () => {
+  beforeEach(() => {
+    webLinks.opened.length = 0;
+  });
+
+  it.each(['https://example.com/a?b=1', 'http://example.com', 'mailto:help@example.com'])(
+    'opens %s outside',
+    async (url) => {
+      await launchURLtoWeb(url);
+      expect(webLinks.opened).toEqual([url]);
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'not a url', ''])(
+    'ignores %s',
+    async (url) => {
+      await launchURLtoWeb(url);
+      expect(webLinks.opened).toEqual([]);
+    },
+  );
+});
+
+describe('imageRound', () => {
+  it.each([
+    [undefined, r(8)],
+    [20, 20],
+  ])('clips with radius %s', (radius, px) => {
+    render(<div>{imageRound(<img alt="a" />, radius === undefined ? {} : { radius })}</div>);
+    expect(screen.getByTestId('image-round')).toHaveStyle({ borderRadius: `${px}px`, overflow: 'hidden' });
+  });
+});
+
+describe('takeTaskReward', () => {
+  it.each([
+    ['the points', { points: 30 }, 30],
+    ['0 without points', { other: 1 }, 0],
+    ['0 for a reply that is not a map', [1, 2], 0],
+    ['0 for a null reply', null, 0],
+  ])('gives %s', async (_what, reply, points) => {
+    const post = vi.spyOn(HttpUtils.instance, 'doNewPost').mockResolvedValue(toJsonValue(reply));
+    expect(await takeTaskReward('gamePlayPoints')).toBe(points);
+    expect(post).toHaveBeenCalledWith('task.complete', { taskId: 'gamePlayPoints' });
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a floating number', new JsonDouble(2.5)],
+  ])('fails when the points are %s', async (_what, points) => {
+    vi.spyOn(HttpUtils.instance, 'doNewPost').mockResolvedValue(new Map([['points', points]]));
+    await expect(takeTaskReward('gameBubblePoints')).rejects.toThrow(TypeError);
+  });
+
+  it('fails with a failed request', async () => {
+    vi.spyOn(HttpUtils.instance, 'doNewPost').mockRejectedValue(new Error('error==task.complete=====x'));
+    await expect(takeTaskReward('gamePlayPoints')).rejects.toThrow('error==task.complete');
+  });
+});
+
+describe('googleSignForAndroid', () => {
+  it('gives the signed-in user', async () => {
+    webSignIn.setAccount({ uid: 'g1', displayName: 'Ana', email: 'a@b.c', photoURL: null });
+    expect((await googleSignForAndroid()).user?.uid).toBe('g1');
+  });
+
+  it('fails when the chooser was closed', async () => {
+    webSignIn.setAccount(null);
+    await expect(googleSignForAndroid()).rejects.toThrow();
+  });
+});
+
+describe('reply checks', () => {
+  it.each([
+    [new Map(), false],
+    [[], false],
+    [new Map([['a', 1]]), true],
+    [[0], true],
+    [null, true],
+    ['', true],
+    [0, true],
+  ])('responseOK(%o) is %s', (value, ok) => {
+    expect(responseOK(value)).toBe(ok);
+  });
+
+  it('coverJsonObj keeps a map and gives an empty map for anything else', () => {
+    const map = new Map([['a', 1]]);
+    expect(coverJsonObj(map)).toBe(map);
+    for (const other of [null, [], 'x', 1, undefined]) expect(coverJsonObj(other)).toEqual(new Map());
+  });
+});
