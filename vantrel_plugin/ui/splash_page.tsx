@@ -1,0 +1,313 @@
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { h, r, sp, w } from '../basic/screen';
+import { S } from '../generated/l10n';
+import { HttpUtils } from '../net/HttpUtils';
+import { appInfo } from '../platform/appInfo/appInfo';
+import { localNotifications } from '../platform/localNotifications/localNotifications';
+import { PluginManager } from '../pluginManager';
+import { CacheDatas } from '../resource/cache';
+import { LoginResponse } from '../response/login_response';
+import { firebaseEvent } from '../utils/eventUtils';
+import { isJsonMap, type JsonMap, type JsonValue } from '../utils/json';
+import { NavigatorUtils } from '../utils/navigatorUtils';
+import { initFirebase, initFirebaseMessage } from '../utils/push_message';
+import { showSnackBar } from '../utils/snackBar';
+import { coverJsonObj, launchURLtoWeb } from '../utils/utils';
+import { PluginAssetsImage } from '../widget/pluginAssetsImage';
+import { SmallCheckBox } from '../widget/smallWidget';
+import { SplashAnimationProgress } from '../widget/splash_animation_progress';
+import { BaseState } from './baseState';
+import { TabMainPage } from './tab_main_page';
+import { googleIdToken } from './widget/identity_token';
+import { privacyPolicyUrl, termsOfUseUrl } from './widget/legal_links';
+
+const BRAND_GREEN = '#20D06D';
+const GREY = '#999999';
+
+/** Pause before the next login attempt: 2 s, 4 s, 8 s ... at most 30 s. */
+export function loginRetryDelay(failures: number): number {
+  return Math.min(2000 * 2 ** Math.max(failures - 1, 0), 30_000);
+}
+
+interface SplashState {
+  privacyAccepted: boolean;
+  progress: number;
+  appName: string;
+}
+
+/** The first page: consent, device login, configuration, then the main tab page. */
+export function SplashPage() {
+  return <SplashPageState />;
+}
+
+export class SplashPageState extends BaseState<object, SplashState> {
+  /** The consent box; written without a rebuild. */
+  agree = true;
+  override state: SplashState = { privacyAccepted: false, progress: 0.99, appName: '' };
+
+  private _loginRunning = false;
+  private _done = false;
+  private _failures = 0;
+  private _retry: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    super.initState();
+    void this.initDatas();
+  }
+
+  override dispose(): void {
+    if (this._retry !== null) clearTimeout(this._retry);
+    this._retry = null;
+    super.dispose();
+  }
+
+  async initDatas(): Promise<void> {
+    let servicesReady = true;
+    try {
+      await initFirebase();
+    } catch {
+      servicesReady = false;
+    }
+    if (servicesReady) {
+      void firebaseEvent('page_privacy');
+      void this._appName();
+    }
+    // The stored consent is read even when the services failed to start.
+    void this._checkPrivacy();
+  }
+
+  private async _checkPrivacy(): Promise<void> {
+    const accepted = await CacheDatas.getCheckPrivacy();
+    if (!this.mounted || !accepted) return;
+    this.setState({ privacyAccepted: true });
+    void this._doLogin();
+  }
+
+  private async _appName(): Promise<void> {
+    const info = await appInfo().getInfo();
+    if (this.mounted) this.setState({ appName: info.appName });
+  }
+
+  checkPermission = async (): Promise<void> => {
+    void firebaseEvent('click_continue');
+    try {
+      await localNotifications().requestPermission();
+    } catch {
+      // the answer is not used
+    }
+    if (!this.mounted) return;
+    if (this.agree) {
+      void CacheDatas.setCheckPrivacy();
+      this.setState({ privacyAccepted: true });
+      void this._doLogin();
+    } else {
+      showSnackBar(this.route, S.current.please_privacy_policy);
+    }
+  };
+
+  /** Runs the login sequence once at a time; a failed run is tried again after a growing pause. */
+  private async _doLogin(): Promise<void> {
+    if (this._loginRunning || this._done) return;
+    this._loginRunning = true;
+    try {
+      await this._loginSequence();
+      this._done = true;
+    } catch {
+      this._failures++;
+      if (this.mounted) {
+        this._retry = setTimeout(() => {
+          this._retry = null;
+          void this._doLogin();
+        }, loginRetryDelay(this._failures));
+      }
+    } finally {
+      this._loginRunning = false;
+    }
+    if (this._done) this.nextPage();
+  }
+
+  private async _loginSequence(): Promise<void> {
+    void firebaseEvent('page_loading');
+    await initFirebaseMessage();
+    const data: JsonMap = new Map<string, JsonValue>([
+      ['bundleId', await CacheDatas.getCachePackageName()],
+      ['version', await CacheDatas.getCacheAppVersion()],
+      ['channel', await CacheDatas.getAppChannel()],
+      ['gaId', await CacheDatas.getGaid()],
+      ['androidId', await CacheDatas.getAndroidId()],
+    ]);
+    const google = await CacheDatas.getGoogleLoginInfo();
+    if (google.googleUserId !== '') {
+      data.set('firebaseToken', await CacheDatas.getFireBaseToken());
+      data.set('googleUserId', google.googleUserId);
+      data.set('googleIcon', google.googleIcon);
+      data.set('gmail', google.gmail);
+      data.set('gmailName', google.gmailName);
+      const idToken = await googleIdToken();
+      if (idToken !== '') data.set('googleIdToken', idToken);
+    }
+
+    const reply = coverJsonObj(await HttpUtils.instance.doNewPost('user.login', data));
+    const login = LoginResponse.fromJson(reply);
+    // A failure code arrives as an empty object: store nothing and try again.
+    if (login.loginToken === '') throw new Error('login refused');
+    await CacheDatas.setUserCountry(login.country);
+    await CacheDatas.setToken(login.loginToken);
+    await CacheDatas.setIsNewUser(login.newAccount);
+    await CacheDatas.setSymbol(login.symbol);
+    void firebaseEvent(login.channel);
+
+    const blackCode = await PluginManager.instance.cheatApp();
+    const config = await HttpUtils.instance.doNewPost(
+      'atob.base.config',
+      new Map([['blackCode', blackCode]]),
+    );
+    if (!isJsonMap(config)) throw new TypeError('configuration is not an object');
+    // A failure code arrives as an empty object: keep the stored configuration.
+    if (config.size > 0) {
+      const generate = optional(config, 'generateCode', 'boolean') ?? false;
+      const time = optionalWhole(config, 'dynamicTime') ?? 0;
+      const clickImp = optionalWhole(config, 'clickImp') ?? 0;
+      await CacheDatas.setRandomCodeConfig(generate, time);
+      await CacheDatas.setAdsClickConfig(clickImp);
+    }
+
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.mounted) this.setState({ progress: 1 });
+  }
+
+  nextPage(): void {
+    if (!this.mounted) return;
+    void NavigatorUtils.routerNext(this.route, <TabMainPage />);
+  }
+
+  override buildWidget(): ReactNode {
+    return (
+      <Box data-testid="splash-page" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <PluginAssetsImage
+          path="assets/images/splash_bg.png"
+          fit="fill"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        {this.centerUI()}
+        {this.bottomUI()}
+      </Box>
+    );
+  }
+
+  centerUI(): ReactNode {
+    const { appName } = this.state;
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PluginAssetsImage path="assets/images/ic_launcher.png" width={w(100)} height={w(100)} />
+        <Typography
+          data-testid="splash-title"
+          sx={{ mt: `${h(12)}px`, fontSize: sp(20), fontWeight: 500, color: '#34314F' }}
+        >
+          {`${S.current.Brightcoil}:${appName}`}
+        </Typography>
+        <Typography sx={{ mt: `${h(6)}px`, fontSize: sp(14), color: '#34314F' }}>
+          {S.current.Your_best_reward_platform}
+        </Typography>
+      </Box>
+    );
+  }
+
+  bottomUI(): ReactNode {
+    const { privacyAccepted, progress } = this.state;
+    return (
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: h(35), px: `${w(30)}px` }}>
+        {privacyAccepted ? (
+          <Box data-testid="splash-progress">
+            <SplashAnimationProgress key={progress} seconds={5} target={progress} onComplete={() => {}} />
+          </Box>
+        ) : (
+          <>
+            <Button
+              data-testid="splash-start"
+              variant="contained"
+              fullWidth
+              onClick={() => void this.checkPermission()}
+              sx={{
+                background: BRAND_GREEN,
+                borderRadius: `${r(25)}px`,
+                py: `${h(10)}px`,
+                fontSize: sp(19),
+                color: '#FFFFFF',
+                textTransform: 'none',
+                boxShadow: 'none',
+              }}
+            >
+              {S.current.To_start}
+            </Button>
+            {this.privacyRow()}
+          </>
+        )}
+      </Box>
+    );
+  }
+
+  private privacyRow(): ReactNode {
+    const link = (text: string, url: string, testId: string) => (
+      <Box
+        component="span"
+        data-testid={testId}
+        role="link"
+        onClick={() => void launchURLtoWeb(url)}
+        sx={{ color: BRAND_GREEN, cursor: 'pointer' }}
+      >
+        {text}
+      </Box>
+    );
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: `${h(12)}px`, gap: `${w(6)}px` }}>
+        <Box sx={{ pt: `${h(2)}px`, flexShrink: 0 }}>
+          <SmallCheckBox
+            testId="splash-agree"
+            value={true}
+            width={w(14)}
+            height={w(14)}
+            onChanged={(value: boolean) => {
+              this.agree = value;
+            }}
+          />
+        </Box>
+        <Typography sx={{ fontSize: sp(12), color: GREY, lineHeight: 1.4 }}>
+          {S.current.Continuing_means_you_agree_to}{' '}
+          {link(S.current.Terms_of_Use, termsOfUseUrl, 'splash-terms')}
+          {` ${S.current.and} `}
+          {link(S.current.Privacy_Policy, privacyPolicyUrl, 'splash-privacy')}
+        </Typography>
+      </Box>
+    );
+  }
+}
+
+function optional<T extends 'boolean' | 'string'>(
+  map: JsonMap,
+  key: string,
+  type: T,
+): (T extends 'boolean' ? boolean : string) | null {
+  const value = map.get(key) ?? null;
+  if (value === null) return null;
+  if (typeof value !== type) throw new TypeError(`${key} is not a ${type}`);
+  return value as T extends 'boolean' ? boolean : string;
+}
+
+function optionalWhole(map: JsonMap, key: string): number | null {
+  const value = map.get(key) ?? null;
+  if (value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new TypeError(`${key} is not a whole number`);
+}

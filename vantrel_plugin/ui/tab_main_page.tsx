@@ -1,0 +1,272 @@
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../basic/screen';
+import type { StateStreamable } from '../bloc/base/bloc';
+import { BlocBuilder, type BlocRegistry, BlocRegistryContext } from '../bloc/base/react';
+import { lookupBloc } from '../bloc/main/app_bloc';
+import { KycStatusCubit, type KycStatusState } from '../bloc/main/kyc_status_cubit';
+import { AccountEvent, UserInfoBloc } from '../bloc/main/user_info_bloc';
+import { UserWalletBloc, WalletVipEvent } from '../bloc/main/user_wallet_bloc';
+import { NotificationMsgBloc, SearchNotificationMsgEvent } from '../bloc/user/notification_msg_bloc';
+import {
+  bottomNavigationItems,
+  mainTabChangeNotifier,
+  removeCashNavigationItem,
+  type TabLabelKey,
+} from '../entity/main_tab_controller';
+import { S } from '../generated/l10n';
+import { PluginManager } from '../pluginManager';
+import { CacheDatas } from '../resource/cache';
+import { firebaseEvent } from '../utils/eventUtils';
+import { NavigatorUtils, PopScope, showDialog } from '../utils/navigatorUtils';
+import { PluginAssetsImage } from '../widget/pluginAssetsImage';
+import { PluginLottieAsset } from '../widget/pluginLottieAsset';
+import { BaseState } from './baseState';
+import { InputInviteCodeDialog } from './dialog/invite_dialogs';
+import { TabMainBloc } from './maintab/bloc/tab_main_bloc';
+import { CashTabs } from './maintab/cash/cash_tabs';
+import { OfferTabPage } from './maintab/home_offer_tab/offer_tab_page';
+import { InviteTabPage } from './maintab/invite/invite_tab_page';
+import { MeTabPage } from './maintab/metab_page';
+import { MyOfferTabPage } from './maintab/my_offer_tab/my_offer_tab_page';
+import { afterFirstFrame, onTabMainOpen, type TabMainContext } from './maintab/start_sequence';
+import { LoginPage } from './user/login_page';
+import { KycWebPage } from './webview/kyc_web_page';
+import { TopAccountWidget } from './widget/top_account_widget';
+
+const INVITE_INDEX = 2;
+const UNSELECTED = '#B3B2BF';
+
+interface TabPage {
+  readonly key: TabLabelKey;
+  readonly element: ReactNode;
+}
+
+interface TabMainPageStateFields {
+  currentIndex: number;
+  /** Bumped when the tab list changes. */
+  tabsVersion: number;
+}
+
+/** The app's home once logged in: five tab pages under the bottom bar. */
+export function TabMainPage() {
+  return <TabMainPageState />;
+}
+
+export class TabMainPageState extends BaseState<object, TabMainPageStateFields> {
+  static override contextType = BlocRegistryContext;
+  declare context: BlocRegistry | null;
+
+  override state: TabMainPageStateFields = { currentIndex: 0, tabsVersion: 0 };
+  readonly bloc = new TabMainBloc();
+  /** The tab pages, each made once and kept alive. */
+  pages: TabPage[] = [
+    { key: 'home', element: <OfferTabPage /> },
+    { key: 'My_offers', element: <MyOfferTabPage /> },
+    { key: 'invite', element: <InviteTabPage /> },
+    { key: 'cash', element: <CashTabs /> },
+    { key: 'me', element: <MeTabPage /> },
+  ];
+
+  private readonly _onTabChange = () => this.bottomTapped(mainTabChangeNotifier.coverTabNameToIndex());
+  private _firstFrame: number | null = null;
+
+  // biome-ignore lint/suspicious/noExplicitAny: any app-wide machine, whatever its state type
+  private machine<M extends StateStreamable<any>>(type: abstract new (...args: never[]) => M): M {
+    if (!this.context) throw new Error('TabMainPage needs the app-wide state machines');
+    return lookupBloc(this.context, type);
+  }
+
+  private readonly startContext: TabMainContext = {
+    bloc: this.bloc,
+    isMounted: () => this.mounted,
+    refreshWallet: () => this.machine(UserWalletBloc).add(new WalletVipEvent()),
+    refreshAccount: () => this.machine(UserInfoBloc).add(new AccountEvent()),
+    refreshMessages: () => this.machine(NotificationMsgBloc).add(new SearchNotificationMsgEvent()),
+    checkKycStatus: () => this.machine(KycStatusCubit).doCheckKycStatus(),
+    bottomTapped: (index) => this.bottomTapped(index),
+  };
+
+  override initState(): void {
+    super.initState();
+    void this._countryRule();
+    mainTabChangeNotifier.addListener(this._onTabChange);
+    // Start steps of the page: one call when it opens, one after its first frame.
+    onTabMainOpen(this.startContext);
+    this._firstFrame = requestAnimationFrame(() => {
+      this._firstFrame = null;
+      if (this.mounted) afterFirstFrame(this.startContext);
+    });
+  }
+
+  override dispose(): void {
+    if (this._firstFrame !== null) cancelAnimationFrame(this._firstFrame);
+    mainTabChangeNotifier.removeListener(this._onTabChange);
+    this.bloc.dispose();
+    super.dispose();
+  }
+
+  private async _countryRule(): Promise<void> {
+    const country = await CacheDatas.getUserCountry();
+    if (country === 'IN' || !this.mounted) return;
+    this.pages = this.pages.filter((page) => page.key !== 'cash');
+    removeCashNavigationItem();
+    this.setState((s) => ({
+      tabsVersion: s.tabsVersion + 1,
+      currentIndex: Math.min(s.currentIndex, this.pages.length - 1),
+    }));
+  }
+
+  bottomTapped = (index: number): void => {
+    const item = bottomNavigationItems[index];
+    if (!item) return;
+    switch (item.label) {
+      case S.current.home:
+        void firebaseEvent('page_home');
+        break;
+      case S.current.invite:
+        void this._checkGoogleLogin();
+        void firebaseEvent('click_Convidar');
+        break;
+      case S.current.My_offers:
+        void firebaseEvent('click_myoffer');
+        break;
+      case S.current.cash:
+        void firebaseEvent('click_CashR');
+        break;
+      default:
+        break;
+    }
+    if (this.mounted) this.setState({ currentIndex: index });
+  };
+
+  private async _checkGoogleLogin(): Promise<void> {
+    const google = await CacheDatas.getGoogleLoginInfo();
+    if (google.googleUserId === '') {
+      if (this.mounted) void NavigatorUtils.routerNext(this.route, <LoginPage />);
+      return;
+    }
+    if (await CacheDatas.hasShowedInviteDialog()) {
+      void showDialog(this.route, <InputInviteCodeDialog onDone={() => {}} />);
+    }
+  }
+
+  override buildWidget(): ReactNode {
+    const { currentIndex } = this.state;
+    return (
+      <PopScope canPop={false} onPopInvoked={() => void PluginManager.instance.homeAction().catch(() => {})}>
+        <Box
+          data-testid="tab-main-page"
+          sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {currentIndex !== INVITE_INDEX && <TopAccountWidget />}
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{this.pageView()}</Box>
+            {this._kycFloatUI()}
+          </Box>
+          {this.bottomBar()}
+        </Box>
+      </PopScope>
+    );
+  }
+
+  /** Every tab page stays mounted; only the selected one shows. */
+  private pageView(): ReactNode {
+    const { currentIndex } = this.state;
+    return this.pages.map((page, index) => (
+      <Box
+        key={page.key}
+        data-testid={`tab-page-${page.key}`}
+        aria-hidden={index !== currentIndex}
+        sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'block' : 'none' }}
+      >
+        {page.element}
+      </Box>
+    ));
+  }
+
+  private bottomBar(): ReactNode {
+    const { currentIndex } = this.state;
+    return (
+      <BottomNavigation
+        data-testid="bottom-bar"
+        showLabels
+        value={currentIndex}
+        onChange={(_event, index: number) => this.bottomTapped(index)}
+        sx={{
+          background: '#FFFFFF',
+          height: h(56),
+          flexShrink: 0,
+          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+          '& .MuiBottomNavigationAction-root': { color: UNSELECTED, minWidth: 0, px: 0 },
+          '& .Mui-selected': { color: 'primary.main' },
+          '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: sp(13) },
+        }}
+      >
+        {bottomNavigationItems.map((item, index) => (
+          <BottomNavigationAction
+            key={item.key}
+            data-testid={`tab-${item.key}`}
+            label={item.label}
+            value={index}
+            icon={
+              <PluginAssetsImage
+                path={index === currentIndex ? item.activeIcon : item.icon}
+                width={w(24)}
+                height={h(24)}
+              />
+            }
+          />
+        ))}
+      </BottomNavigation>
+    );
+  }
+
+  private _kycFloatUI(): ReactNode {
+    return (
+      <BlocBuilder
+        bloc={this.machine(KycStatusCubit)}
+        builder={(kyc: KycStatusState) => {
+          const { currentIndex } = this.state;
+          if (!kyc.show || (currentIndex !== 0 && currentIndex !== 1)) return null;
+          return (
+            <Box
+              data-testid="kyc-badge"
+              onClick={() => void NavigatorUtils.routerNext(this.route, <KycWebPage />)}
+              sx={{
+                position: 'absolute',
+                right: w(16),
+                bottom: w(31),
+                width: w(85),
+                height: w(80),
+                cursor: 'pointer',
+              }}
+            >
+              <PluginLottieAsset path="assets/anima/kyc/data.json" width={w(85)} height={w(80)} />
+              <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, mx: `${w(5)}px` }}>
+                <PluginAssetsImage
+                  path="assets/images/join_us_btn_bg.png"
+                  fit="fill"
+                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+                />
+                <Box
+                  data-testid="kyc-badge-text"
+                  sx={{
+                    position: 'relative',
+                    p: `${w(3)}px`,
+                    color: '#FFFFFF',
+                    fontSize: sp(11),
+                    fontWeight: 700,
+                    textAlign: 'center',
+                  }}
+                >
+                  {`${kyc.symbol}${kyc.totalAmount}`}
+                </Box>
+              </Box>
+            </Box>
+          );
+        }}
+      />
+    );
+  }
+}

@@ -1,0 +1,102 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { h, r, sp, w } from '../../basic/screen';
+import { useAppBloc } from '../../bloc/main/app_bloc';
+import { AccountEvent, UserInfoBloc } from '../../bloc/main/user_info_bloc';
+import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
+import { RewardDialogType } from '../../entity/reward_dialog_type';
+import { S } from '../../generated/l10n';
+import { HttpUtils } from '../../net/HttpUtils';
+import { signIn } from '../../platform/signIn/signIn';
+import { CacheDatas } from '../../resource/cache';
+import { LoginResponse } from '../../response/login_response';
+import { firebaseEvent } from '../../utils/eventUtils';
+import type { JsonMap, JsonValue } from '../../utils/json';
+import { closeRoute, showDialog, useRoute } from '../../utils/navigatorUtils';
+import { LastRewardGoldDialog } from '../dialog/reward_dialogs';
+import { LeastPage } from '../widget/least_page';
+
+/** The Google login page: signs in, sends "user.login" and stores the Google account. */
+export function LoginPage() {
+  const route = useRoute();
+  const wallet = useAppBloc(UserWalletBloc);
+  const info = useAppBloc(UserInfoBloc);
+  const [loginReward, setLoginReward] = useState('');
+
+  useEffect(() => {
+    void CacheDatas.getRealLoginReward().then(setLoginReward);
+    void firebaseEvent('page_login');
+  }, []);
+
+  const login = async () => {
+    void firebaseEvent('click_google_login');
+    const tokens = await signIn().chooseGoogleAccount();
+    const credential = await signIn().signInWithGoogleCredential(tokens);
+    const user = credential.user;
+    if (!user) return;
+    const data: JsonMap = new Map<string, JsonValue>([
+      ['bundleId', await CacheDatas.getCachePackageName()],
+      ['version', await CacheDatas.getCacheAppVersion()],
+      ['channel', await CacheDatas.getAppChannel()],
+      ['gaId', await CacheDatas.getGaid()],
+      ['androidId', await CacheDatas.getAndroidId()],
+      ['firebaseToken', await CacheDatas.getFireBaseToken()],
+      ['googleUserId', user.uid],
+      ['googleIcon', user.photoURL ?? ''],
+      ['gmail', user.email ?? ''],
+      ['gmailName', user.displayName ?? ''],
+    ]);
+    // The server checks the Google account by its ID token rather than trusting the bare id.
+    if (tokens.idToken !== '') data.set('googleIdToken', tokens.idToken);
+    await HttpUtils.instance.doPost('user.login', data, async (reply: JsonMap) => {
+      const response = LoginResponse.fromJson(reply);
+      if (response.loginToken === '') return;
+      await CacheDatas.setToken(response.loginToken);
+      await CacheDatas.setGoogleLoginUserData(credential);
+      void firebaseEvent(response.channel);
+      wallet.add(new WalletVipEvent());
+      info.add(new AccountEvent());
+      closeRoute(route);
+      if (response.rewardType === 'LOGIN_REWARD') {
+        void showDialog(<LastRewardGoldDialog type={RewardDialogType.LOGIN} reward={loginReward} />);
+      }
+    });
+  };
+
+  return (
+    <LeastPage testId="login-page" title="">
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: `${w(30)}px`,
+          background: 'linear-gradient(180deg, #E9FBF1 0%, #F3F4F5 60%)',
+        }}
+      >
+        <Typography sx={{ fontSize: sp(28), color: '#34314F', mb: `${h(12)}px` }}>
+          {S.current.Brightcoil}
+        </Typography>
+        <Typography data-testid="login-reward" sx={{ fontSize: sp(14), color: '#34314F', mb: `${h(40)}px` }}>
+          {`${S.current.Get_gold_coins} ${loginReward}`}
+        </Typography>
+        <Button
+          data-testid="login-google"
+          variant="contained"
+          onClick={() => void login().catch(() => {})}
+          sx={{
+            background: '#20D06D',
+            borderRadius: `${r(43)}px`,
+            py: `${h(10)}px`,
+            fontSize: sp(20),
+            color: '#FFFFFF',
+            textTransform: 'none',
+          }}
+        >
+          {S.current.Login_com_Google}
+        </Button>
+      </Box>
+    </LeastPage>
+  );
+}

@@ -1,0 +1,311 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { h, r, sp, w } from '../../basic/screen';
+import { BlocBuilder } from '../../bloc/base/react';
+import { useAppBloc } from '../../bloc/main/app_bloc';
+import { UserInfoBloc, type UserInfoState } from '../../bloc/main/user_info_bloc';
+import { UserWalletBloc, type UserWalletState } from '../../bloc/main/user_wallet_bloc';
+import { NotificationMsgBloc, type NotificationMsgState } from '../../bloc/user/notification_msg_bloc';
+import { S } from '../../generated/l10n';
+import { HttpUtils } from '../../net/HttpUtils';
+import { clipboard } from '../../platform/clipboard/clipboard';
+import { CacheDatas, currencySymbol } from '../../resource/cache';
+import { VerifiedResponseEntity } from '../../response/verified_response_entity';
+import { DefaultFontStyle } from '../../style/defaultFontStyle';
+import { NavigatorUtils, showDialog } from '../../utils/navigatorUtils';
+import { showSnackBar } from '../../utils/snackBar';
+import { coverJsonObj } from '../../utils/utils';
+import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
+import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
+import { VerifiedKycDialog } from '../dialog/kyc_dialogs';
+import { LoginPage } from '../user/login_page';
+import { UserAboutPage } from '../user/user_about_page';
+import { GameWebviewPage } from '../webview/game_webview_page';
+import { WithdrawSelectCardPage } from '../withdraw/withdraw_select_card_page';
+
+const BRAND_GREEN = '#20D06D';
+const TEXT = '#34314F';
+
+/** The VIP badge of a level; levels outside 1 to 10 show the first. */
+export function vipIconPath(level: number): string {
+  const shown = Number.isInteger(level) && level >= 1 && level <= 10 ? level : 1;
+  return `assets/images/vip${shown}_icon.png`;
+}
+
+/** The account header above the Home, My offers, Cash and Me tabs. */
+export function TopAccountWidget() {
+  const wallet = useAppBloc(UserWalletBloc);
+  const info = useAppBloc(UserInfoBloc);
+  const messages = useAppBloc(NotificationMsgBloc);
+  const [verifiedEntity, setVerifiedEntity] = useState(() => new VerifiedResponseEntity());
+
+  // One "kyc.auth" per header; a reply after the header is gone changes nothing.
+  useEffect(() => {
+    let shown = true;
+    HttpUtils.instance
+      .doNewPost('kyc.auth', new Map())
+      .then((data) => {
+        if (shown) setVerifiedEntity(VerifiedResponseEntity.fromJson(coverJsonObj(data)));
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const avatar = (
+    <CircleInkWell testId="account-avatar" onTap={() => void NavigatorUtils.routerNext(<UserAboutPage />)}>
+      <Box sx={{ position: 'relative', width: w(38), height: w(38) }}>
+        <BlocBuilder
+          bloc={info}
+          builder={(state: UserInfoState) => (
+            <Box
+              sx={{
+                width: w(38),
+                height: w(38),
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                border: `${w(1)}px solid ${BRAND_GREEN}`,
+                overflow: 'hidden',
+                background: '#FFFFFF',
+              }}
+            >
+              <ImageNetworkErrorBuilder url={state.googleIcon} width={w(36)} height={w(36)} fit="cover" />
+            </Box>
+          )}
+        />
+        <BlocBuilder
+          bloc={messages}
+          builder={(state: NotificationMsgState) =>
+            state.allRead ? null : (
+              <Box
+                data-testid="account-unread-dot"
+                sx={{
+                  position: 'absolute',
+                  left: w(27),
+                  top: w(1),
+                  width: w(8),
+                  height: w(8),
+                  borderRadius: '50%',
+                  background: '#FF4946',
+                }}
+              />
+            )
+          }
+        />
+      </Box>
+    </CircleInkWell>
+  );
+
+  const verifiedTag = (
+    <Box
+      data-testid="account-verified-tag"
+      data-verified={verifiedEntity.auth}
+      onClick={() => void showDialog(<VerifiedKycDialog entity={verifiedEntity} onGo={() => {}} />)}
+      sx={{
+        ml: `${w(6)}px`,
+        px: `${w(8)}px`,
+        py: `${h(2)}px`,
+        borderRadius: 999,
+        background: verifiedEntity.auth ? BRAND_GREEN : '#B3B2BF',
+        color: '#FFFFFF',
+        fontSize: sp(10),
+        fontWeight: 500,
+        cursor: 'pointer',
+        lineHeight: 1.3,
+      }}
+    >
+      {verifiedEntity.auth ? S.current.Verified : S.current.Unverified}
+    </Box>
+  );
+
+  return (
+    <Box data-testid="top-account-widget" sx={{ position: 'relative', background: '#F3F4F5', flexShrink: 0 }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(100), background: '#FFFFFF' }} />
+      <Box
+        sx={{ position: 'relative', px: `${w(12)}px`, pt: `calc(env(safe-area-inset-top, 0px) + ${h(5)}px)` }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {avatar}
+          <Box sx={{ ml: `${w(8)}px` }}>
+            <AccountColumn info={info} wallet={wallet} verifiedTag={verifiedTag} />
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <GameButton />
+        </Box>
+        <CoinCard wallet={wallet} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "User ID:" with the copy icon, then the VIP pill and the verification tag. */
+function AccountColumn({
+  info,
+  wallet,
+  verifiedTag,
+}: {
+  info: UserInfoBloc;
+  wallet: UserWalletBloc;
+  verifiedTag: ReactNode;
+}) {
+  return (
+    <BlocBuilder
+      bloc={info}
+      builder={(user: UserInfoState) => (
+        <BlocBuilder
+          bloc={wallet}
+          builder={(gold: UserWalletState) => {
+            const level = gold.userGold.vipLevel;
+            const copy = async () => {
+              await clipboard().copy(user.userId);
+              showSnackBar(S.current.success);
+            };
+            return (
+              <Box>
+                <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Box data-testid="account-user-id" sx={{ fontSize: sp(14), fontWeight: 400, color: TEXT }}>
+                    {`User ID:${user.userId}`}
+                  </Box>
+                  <CircleInkWell testId="account-copy-id" onTap={() => void copy().catch(() => {})}>
+                    <ContentCopyIcon
+                      sx={{ fontSize: sp(14), color: TEXT, m: `${w(4)}px`, display: 'block' }}
+                    />
+                  </CircleInkWell>
+                </Box>
+                <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(3)}px` }}>
+                  <Box
+                    data-testid="account-vip"
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: `${w(3)}px`,
+                      background: '#000000',
+                      borderRadius: 999,
+                      px: `${w(6)}px`,
+                      py: `${h(2)}px`,
+                    }}
+                  >
+                    <PluginAssetsImage
+                      path={vipIconPath(level)}
+                      width={w(12)}
+                      height={w(12)}
+                      testId="account-vip-icon"
+                    />
+                    <Box sx={{ fontSize: sp(10), fontWeight: 500, color: '#FFFFFF', lineHeight: 1.3 }}>
+                      {`LV${level}`}
+                    </Box>
+                  </Box>
+                  {verifiedTag}
+                </Box>
+              </Box>
+            );
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function GameButton() {
+  return (
+    <Box
+      data-testid="account-game"
+      onClick={() => void NavigatorUtils.routerNext(<GameWebviewPage source="home" />)}
+      sx={{ position: 'relative', width: w(55), height: w(38), cursor: 'pointer' }}
+    >
+      <PluginAssetsImage
+        path="assets/images/account_action_game_icon.png"
+        width={w(40)}
+        height={w(31)}
+        style={{ position: 'absolute', top: 0, left: w(7.5) }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${w(2)}px`,
+          px: `${w(4)}px`,
+          background: 'rgba(255, 255, 255, 0.7)',
+          border: `${w(1)}px solid ${BRAND_GREEN}`,
+          borderRadius: 999,
+        }}
+      >
+        <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(12)} height={w(12)} />
+        <Box sx={{ fontSize: sp(10), fontWeight: 400, color: TEXT, lineHeight: 1.2 }}>1000</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The coin total, its money value and the Cash out button; keeps its text on an empty total. */
+function CoinCard({ wallet }: { wallet: UserWalletBloc }) {
+  const cashOut = async () => {
+    const signedIn = await CacheDatas.isRealLogin();
+    void NavigatorUtils.routerNext(signedIn ? <WithdrawSelectCardPage /> : <LoginPage />);
+  };
+  return (
+    <BlocBuilder
+      bloc={wallet}
+      buildWhen={(_previous, current: UserWalletState) => current.totalPoints !== ''}
+      builder={(state: UserWalletState) => (
+        <Box
+          data-testid="account-coin-card"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            mt: `${h(10)}px`,
+            mb: `${h(8)}px`,
+            px: `${w(12)}px`,
+            py: `${h(10)}px`,
+            background: '#FFCE46',
+            borderRadius: `${r(8)}px`,
+            borderBottom: `${w(1)}px solid #E9E9E9`,
+          }}
+        >
+          <Box data-testid="account-total" sx={{ fontSize: sp(22), fontWeight: 500, color: TEXT }}>
+            {state.userGold.getTextTotalPoints()}
+          </Box>
+          <PluginAssetsImage
+            path="assets/images/main_gold_icon.png"
+            width={w(27)}
+            height={w(27)}
+            style={{ marginLeft: w(4) }}
+          />
+          <Box
+            data-testid="account-amount"
+            sx={{
+              ml: `${w(6)}px`,
+              px: `${w(8)}px`,
+              py: `${h(2)}px`,
+              background: '#FFFFFF',
+              borderRadius: `${r(10)}px`,
+              fontSize: sp(13),
+              color: BRAND_GREEN,
+            }}
+          >
+            {`≈${currencySymbol()}${state.amount}`}
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <GradientButton
+            testId="account-cash-out"
+            color="#000000"
+            padding={{ top: h(6), bottom: h(6), left: w(14), right: w(14) }}
+            onPressed={() => void cashOut().catch(() => {})}
+            child={
+              <span style={{ ...DefaultFontStyle.font14spW500({ color: '#FFFFFF' }) }}>
+                {S.current.Cash_out}
+              </span>
+            }
+          />
+        </Box>
+      )}
+    />
+  );
+}
