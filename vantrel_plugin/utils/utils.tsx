@@ -123,3 +123,4 @@ export function coverJsonObj(value: JsonValue | undefined): JsonMap {
 }
 
 export { initSendProviderData } from './random_code';
+export { showSnackBar } from './snackBar';
