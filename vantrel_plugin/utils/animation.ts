@@ -119,8 +119,8 @@ export class AnimationController {
   set value(v: number) {
     this.stopRun();
     this.repeating = null;
-    this.setValue(clamp01(v));
-    this.setStatus(this._value === 1 ? 'completed' : this._value === 0 ? 'dismissed' : this._status);
+    const next = clamp01(v);
+    this.update(next, next === 1 ? 'completed' : next === 0 ? 'dismissed' : this._status);
   }
 
   get status(): AnimationStatus {
@@ -190,14 +190,12 @@ export class AnimationController {
   private animateTo(target: number, status: AnimationStatus): void {
     if (this.disposed) return;
     this.stopRun();
-    const distance = Math.abs(target - this._value);
-    const duration = this.duration * distance;
-    this.setStatus(status);
+    const duration = this.duration * Math.abs(target - this._value);
     if (duration <= 0) {
-      this.setValue(target);
-      this.finish(target);
+      this.arrive(target, status);
       return;
     }
+    this.update(this._value, status);
     this.run = { from: this._value, to: target, start: Date.now(), duration };
     this.stopFrames = onEveryFrame(() => this.tick());
   }
@@ -206,25 +204,28 @@ export class AnimationController {
     const run = this.run;
     if (!run) return;
     const t = Math.min(1, (Date.now() - run.start) / run.duration);
-    this.setValue(lerp(run.from, run.to, t));
-    if (t >= 1) {
-      this.stopRun();
-      this.finish(run.to);
-    }
-  }
-
-  private finish(target: number): void {
-    const repeating = this.repeating;
-    if (repeating) {
-      if (repeating.reverse) {
-        this.animateTo(target === 1 ? 0 : 1, target === 1 ? 'reverse' : 'forward');
-      } else {
-        this.setValue(0);
-        this.animateTo(1, 'forward');
-      }
+    if (t < 1) {
+      this.update(lerp(run.from, run.to, t), this._status);
       return;
     }
-    this.setStatus(target === 1 ? 'completed' : 'dismissed');
+    this.stopRun();
+    this.arrive(run.to, this._status);
+  }
+
+  /** Reached `target`: the status is final before listeners hear of the value, unless it repeats. */
+  private arrive(target: number, running: AnimationStatus): void {
+    const repeating = this.repeating;
+    if (!repeating) {
+      this.update(target, target === 1 ? 'completed' : 'dismissed');
+      return;
+    }
+    this.update(target, running);
+    if (repeating.reverse) {
+      this.animateTo(target === 1 ? 0 : 1, target === 1 ? 'reverse' : 'forward');
+    } else {
+      this.update(0, 'forward');
+      this.animateTo(1, 'forward');
+    }
   }
 
   private stopRun(): void {
@@ -234,15 +235,17 @@ export class AnimationController {
   }
 
   private setValue(v: number): void {
-    if (v === this._value) return;
-    this._value = v;
-    for (const l of [...this.listeners]) l();
+    this.update(v, this._status);
   }
 
-  private setStatus(s: AnimationStatus): void {
-    if (s === this._status) return;
-    this._status = s;
-    for (const l of [...this.statusListeners]) l(s);
+  /** Sets value and status together, then tells the value listeners and the status listeners. */
+  private update(v: number, status: AnimationStatus): void {
+    const valueChanged = v !== this._value;
+    const statusChanged = status !== this._status;
+    this._value = v;
+    this._status = status;
+    if (valueChanged) for (const l of [...this.listeners]) l();
+    if (statusChanged) for (const l of [...this.statusListeners]) l(status);
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useState } from 'react';
+import { useState } from 'react';
 import { webApp } from '../platform/app/web';
 import { CenterDialogWidget } from '../ui/dialog/center_dialog_widget';
 import {

@@ -212,3 +212,5 @@ export function SmallCheckBox({
     </ButtonBase>
   );
 }
+
+export { SplashAnimationProgress } from './splash_animation_progress';

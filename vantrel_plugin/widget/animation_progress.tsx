@@ -1,0 +1,63 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import { useEffect, useRef } from 'react';
+import { AnimationController, lerp } from '../utils/animation';
+
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+/** A bar that glides in 800 ms from the previous `progress` (0 at first) to the new one. */
+export function AnimationProgress({
+  progress,
+  color,
+  backgroundColor,
+  height,
+  radius,
+  testId = 'animation-progress',
+}: {
+  progress: number;
+  color: string;
+  backgroundColor: string;
+  height: number;
+  radius: number;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const previous = useRef(0);
+  const controller = useRef<AnimationController | null>(null);
+  useEffect(() => () => controller.current?.dispose(), []);
+  useEffect(() => {
+    controller.current ??= new AnimationController({ duration: 800 });
+    const c = controller.current;
+    const begin = previous.current;
+    const end = clamp01(progress);
+    previous.current = end;
+    const paint = () => {
+      const v = lerp(begin, end, c.value);
+      const bar = box.current?.querySelector<HTMLElement>('.MuiLinearProgress-bar');
+      if (bar) bar.style.transform = `translateX(${(v - 1) * 100}%)`;
+      box.current?.setAttribute('data-value', v.toFixed(4));
+    };
+    c.reset();
+    paint();
+    const off = c.addListener(paint);
+    c.forward();
+    return off;
+  });
+  return (
+    <div ref={box} data-testid={testId} style={{ width: '100%', borderRadius: radius, backgroundColor }}>
+      <LinearProgress
+        variant="determinate"
+        value={0}
+        sx={{
+          height,
+          borderRadius: `${radius}px`,
+          backgroundColor,
+          '& .MuiLinearProgress-bar': {
+            backgroundColor: color,
+            borderRadius: `${radius}px`,
+            transition: 'none',
+          },
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import { type CSSProperties, useState } from 'react';
+import { w } from '../basic/screen';
+
+/** A wrapping row of tick boxes of which exactly one is ticked once a choice was made. */
+export function CheckboxGroup({
+  value,
+  options,
+  labelStyle,
+  activeColor,
+  onChanged,
+  testId = 'checkbox-group',
+}: {
+  value: string;
+  options: readonly string[];
+  labelStyle?: CSSProperties;
+  activeColor: string;
+  onChanged?: (option: string) => void;
+  testId?: string;
+}) {
+  const [selected, setSelected] = useState(value);
+  const choose = (option: string) => {
+    setSelected(option);
+    onChanged?.(option);
+  };
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+      {options.map((option) => (
+        <ButtonBase
+          key={option}
+          data-testid={`${testId}-${option}`}
+          component="div"
+          onClick={() => choose(option)}
+          sx={{ display: 'flex', alignItems: 'center', mr: `${w(12)}px`, borderRadius: 1 }}
+        >
+          <span
+            style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Checkbox
+              checked={option === selected}
+              // the row's tap makes the choice; the box's own toggle is not followed
+              onChange={() => undefined}
+              size="small"
+              sx={{ p: 0, color: '#9E9E9E', '&.Mui-checked': { color: activeColor } }}
+              slotProps={{ input: { 'aria-label': option } as object }}
+            />
+          </span>
+          <span style={labelStyle}>{option}</span>
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { h, r, sp, w } from '../basic/screen';
+import { AnimationController } from '../utils/animation';
+
+/** The percentage text of the splash bar at `value` (a fraction). */
+export const splashPercent = (value: number, target: number): string =>
+  target === 1 ? '100.00%' : `${(value * 100).toFixed(2)}%`;
+
+/** The splash page's bar: runs once from 0 to `target` in `seconds`, then calls `onComplete`. */
+export function SplashAnimationProgress({
+  onComplete,
+  seconds,
+  target,
+}: {
+  onComplete: () => void;
+  seconds: number;
+  target: number;
+}) {
+  // runs once per mount: later props do not restart it
+  const [first] = useState({ seconds, target });
+  const done = useRef(onComplete);
+  done.current = onComplete;
+  const fill = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const controller = new AnimationController({ duration: first.seconds * 1000 });
+    const paint = () => {
+      const value = controller.value * first.target;
+      const shown = first.target === 1 ? 1 : value;
+      if (fill.current) fill.current.style.width = `${shown * 100}%`;
+      if (text.current) text.current.textContent = splashPercent(value, first.target);
+    };
+    paint();
+    controller.addListener(paint);
+    controller.addStatusListener((s) => {
+      if (s === 'completed') done.current();
+    });
+    controller.forward();
+    return () => controller.dispose();
+  }, [first]);
+  return (
+    <div
+      data-testid="splash-progress"
+      style={{ position: 'absolute', left: w(30), right: w(30), bottom: 0, height: h(21) }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: r(20),
+          backgroundColor: '#8EE8B5',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          ref={fill}
+          style={{ height: '100%', width: 0, backgroundColor: '#20D06D', borderRadius: r(20) }}
+        />
+      </div>
+      <span
+        ref={text}
+        data-testid="splash-progress-text"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          fontSize: sp(12),
+          fontWeight: 600,
+        }}
+      />
+    </div>
+  );
+}
