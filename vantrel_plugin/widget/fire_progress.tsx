@@ -33,7 +33,9 @@ export function FireProgress({ progress, avatars }: { progress: number; avatars:
       </div>
       {avatars.slice(0, 3).map((url, i) => (
         <div
-          key={`${i}-${url}`}
+          // the three slots are fixed places: 0, 10 and 20 from the left
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place
+          key={i}
           data-testid="fire-progress-avatar"
           style={{
             position: 'absolute',
