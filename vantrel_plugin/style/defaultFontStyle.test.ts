@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { sp } from '../basic/screen';
+import { DefaultFontStyle } from './defaultFontStyle';
+
+describe('DefaultFontStyle', () => {
+  it.each([
+    ['font12spW400', 12, 400],
+    ['font12spW500', 12, 500],
+    ['font13spW400', 13, 400],
+    ['font13spW500', 13, 500],
+    ['font14spW400', 14, 400],
+    ['font14spW500', 14, 500],
+    ['font14spW700', 14, 700],
+    ['font15spW500', 15, 500],
+    ['font15spW700', 15, 700],
+    ['font16spW400', 16, 400],
+    ['font16spW500', 16, 500],
+    ['font16spW700', 16, 700],
+  ] as const)('%s is %i design units at weight %i in the text colour', (member, size, weight) => {
+    expect(DefaultFontStyle[member]()).toEqual({ fontSize: sp(size), fontWeight: weight, color: '#34314F' });
+  });
+
+  it('takes a given colour', () => {
+    expect(DefaultFontStyle.font16spW500({ color: '#FFFFFF' }).color).toBe('#FFFFFF');
+  });
+});
