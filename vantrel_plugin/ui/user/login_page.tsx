@@ -58,7 +58,7 @@ export function LoginPage() {
       info.add(new AccountEvent());
       closeRoute(route);
       if (response.rewardType === 'LOGIN_REWARD') {
-        void showDialog(<LastRewardGoldDialog type={RewardDialogType.LOGIN} reward={loginReward} />);
+        void showDialog(<LastRewardGoldDialog type={RewardDialogType.LOGIN} coins={loginReward} />);
       }
     });
   };
