@@ -11,6 +11,8 @@ import { pushHarness } from 'vantrel_plugin/platform/push/web';
 import type { SignedInUser } from 'vantrel_plugin/platform/signIn/signIn';
 import { webSignIn } from 'vantrel_plugin/platform/signIn/web';
 import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
+import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_port';
+import { dialogHarness } from './dialogs';
 import { httpHarness } from './http';
 
 /** The test build's stand-in for the phone. Never part of the production build. */
@@ -86,6 +88,7 @@ export function installHarness(): void {
     pause: () => webApp.pause(),
     resume: () => webApp.resume(),
     prefs: () => webPreferences.snapshot(),
+    notificationPermissionRequests: () => localNotificationsHarness.permissionRequests(),
     get notifications() {
       return copy(localNotificationsHarness.records());
     },
@@ -100,5 +103,8 @@ export function installHarness(): void {
     },
     setGoogleAccount: (user: SignedInUser | null) => webSignIn.setAccount(user),
     http: httpHarness,
+    dialogs: dialogHarness,
+    /** What the native side sends the overlay window. */
+    postToOverlay: (message: unknown) => sendToPort(overlayPortName, message),
   };
 }

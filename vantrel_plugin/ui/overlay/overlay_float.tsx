@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sp, useScreenFactors, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AnimaNumberTxt } from '../../widget/anima_number_txt';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { OverlayFloatModel } from './overlay_float_model';
 import { overlayPortName, registerPortWithName } from './overlay_port';
@@ -58,9 +59,11 @@ function CoinPill({ count }: { count: number }) {
       <div style={{ color: 'black', fontSize: sp(26), fontWeight: 500 }}>{S.current.Add_coins}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
         <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(40)} height={w(40)} />
-        <span data-testid="overlay-count" style={{ color: 'white', fontSize: sp(32), fontWeight: 600 }}>
-          {count}
-        </span>
+        <AnimaNumberTxt
+          number={count}
+          testId="overlay-count"
+          style={{ color: 'white', fontSize: sp(32), fontWeight: 600 }}
+        />
       </div>
     </div>
   );
