@@ -99,7 +99,7 @@ export class JsonConvert {
   }
 
   convert<K extends ScalarTypeName>(type: K, value: unknown): ScalarTypes[K] | null;
-  convert<T>(type: EntityClass<T>, value: unknown): T | null;
+  convert<T>(type: { readonly className: string; new (): T }, value: unknown): T | null;
   convert(type: TypeRef, value: unknown): unknown;
   convert(type: TypeRef, value: unknown): unknown {
     if (value === null || value === undefined) return null;
