@@ -53,10 +53,10 @@ describe('start-up of the built app', () => {
     });
   });
 
-  it('sends the stored identifiers with the device login once consent is stored', async () => {
+  it('sends the stored identifiers with the device login on a later start', async () => {
     app = await launchApp({
       harnessInit: {
-        prefs: { check_privacy: true },
+        prefs: { check_privacy: true, local_gaid: 'gaid-login', local_android_id: 'android-login' },
         nativeAnswers: { get_gaid: 'gaid-login', get_androidId: 'android-login' },
       },
     });
@@ -67,7 +67,7 @@ describe('start-up of the built app', () => {
     });
     const login = server.requests().find((r) => r.action === 'user.login');
     expect(login).toBeDefined();
-    expect(JSON.stringify(login?.data)).toMatch(/"androidId":"(android-login|)"/);
+    expect(login?.data).toMatchObject({ gaId: 'gaid-login', androidId: 'android-login' });
     // The stored token never shows up in the console.
     const token = (await prefs(app)).user_token as string;
     expect(app.consoleErrors.join('\n')).not.toContain(token);

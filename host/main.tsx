@@ -7,6 +7,7 @@ import { MultiBlocProvider } from 'vantrel_plugin/bloc/base/react';
 import { appProviders } from 'vantrel_plugin/bloc/main/app_providers';
 import type { Locale } from 'vantrel_plugin/generated/intl/intl';
 import { initLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
+import { SplashPage } from 'vantrel_plugin/ui/splash_page';
 import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
 import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
 import { OutlineFunctionIml } from './outlineFunctionIml';
@@ -40,7 +41,7 @@ export function appTheme(locale: Locale) {
 
 let appLocale: Locale | undefined;
 
-/** The root component: theme, language, the app-wide state machines and the navigator. */
+/** The root component: theme, language, the app-wide state machines and the navigator (with its snack bars). */
 export function MyApp() {
   // Rebuilt when the screen size changes, so every design-unit length follows it.
   const screen = useScreenFactors();
@@ -50,9 +51,13 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <div data-testid="app-root" data-screen-width={screen.screenWidth}>
+      <div
+        data-testid="app-root"
+        data-screen-width={screen.screenWidth}
+        style={{ position: 'fixed', inset: 0 }}
+      >
         <MultiBlocProvider providers={appProviders}>
-          <AppNavigator home={<div data-testid="splash-pending" />} />
+          <AppNavigator home={<SplashPage />} />
         </MultiBlocProvider>
       </div>
     </ThemeProvider>
