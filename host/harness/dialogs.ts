@@ -1,0 +1,83 @@
+import { createElement, type FunctionComponent } from 'react';
+import { RewardDialogType } from 'vantrel_plugin/entity/reward_dialog_type';
+import { webDownload, type WebDownloadPlan } from 'vantrel_plugin/platform/download/web';
+import { webFilesystem } from 'vantrel_plugin/platform/filesystem/web';
+import { webPackageCheck, webPackageContent } from 'vantrel_plugin/platform/packageCheck/web';
+import { VerifiedResponseEntity } from 'vantrel_plugin/response/verified_response_entity';
+import { InputInviteCodeDialog, InviteSplashDialog } from 'vantrel_plugin/ui/dialog/invite_dialogs';
+import { JoinUsDialog, VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/kyc_dialogs';
+import {
+  LastRewardGoldDialog,
+  NewUserRewardDialog,
+  NormalRewardDialog,
+  OfferRewardDialog,
+  ReceiveUpgradeLevelDialog,
+  SplashShouDialog,
+} from 'vantrel_plugin/ui/dialog/reward_dialogs';
+import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
+import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';
+import { showDialog } from 'vantrel_plugin/utils/navigatorUtils';
+
+// biome-ignore lint/suspicious/noExplicitAny: the harness hands plain JSON props to any dialog
+type AnyDialog = FunctionComponent<any>;
+
+const DIALOGS: Record<string, AnyDialog> = {
+  UpdateVersionDialog,
+  NormalRewardDialog,
+  OfferRewardDialog,
+  NewUserRewardDialog,
+  LastRewardGoldDialog,
+  ReceiveUpgradeLevelDialog,
+  SplashShouDialog,
+  InputInviteCodeDialog,
+  InviteSplashDialog,
+  JoinUsDialog,
+  VerifiedKycDialog,
+};
+
+const CALLBACKS = ['onDone', 'onReceive', 'onContinue', 'onViewRecords', 'onInvite', 'onGo'];
+
+/** Callbacks the dialogs opened by the harness called, in order: "<Dialog>.<callback>". */
+const called: string[] = [];
+
+function dialogProps(name: string, props: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...props };
+  for (const key of CALLBACKS) {
+    if (props[key] === false) delete out[key];
+    else out[key] = () => called.push(`${name}.${key}`);
+  }
+  if (typeof props.type === 'string') {
+    out.type = RewardDialogType.values.find((t) => t.name === props.type) ?? RewardDialogType.TOTAL;
+  }
+  if (name === 'VerifiedKycDialog') {
+    const json = toJsonValue((props.entity ?? {}) as Record<string, never>);
+    out.entity = VerifiedResponseEntity.fromJson(isJsonMap(json) ? json : new Map());
+  }
+  return out;
+}
+
+/**
+ * Test-build hooks of the dialogs: open one by name with plain props (every callback not given as
+ * false is recorded in `dialogCallbacks`), and drive the update path's files, downloads and package check.
+ */
+export const dialogHarness = {
+  openDialog(name: string, props: Record<string, unknown> = {}): void {
+    const dialog = DIALOGS[name];
+    if (!dialog) throw new Error(`no dialog ${name}`);
+    void showDialog(createElement(dialog, dialogProps(name, props)));
+  },
+  get dialogCallbacks(): string[] {
+    return [...called];
+  },
+  update: {
+    planDownload: (plan: WebDownloadPlan) => webDownload.plan(plan),
+    releaseDownloads: () => webDownload.release(),
+    downloads: () => webDownload.requests(),
+    files: () => webFilesystem.listFiles(),
+    writeFile: (path: string, content: string) => webFilesystem.writeFile(path, content),
+    packageContent: (packageName?: string, signatures?: string[]) =>
+      webPackageContent(packageName, signatures),
+    configurePackageCheck: (options: { ownSignatures?: string[]; fail?: string | null }) =>
+      webPackageCheck.configure(options),
+  },
+};
