@@ -49,14 +49,6 @@ export class MessageLookup {
   lookup(key: string): string | undefined {
     return this.table.get(key);
   }
-
-  get size(): number {
-    return this.table.size;
-  }
-
-  keys(): IterableIterator<string> {
-    return this.table.keys();
-  }
 }
 
 const separator = /^([A-Za-z]{2,3})[-_](.*)$/;
