@@ -20,10 +20,9 @@ import {
   decodeBody,
   decryptText,
   EnvelopeError,
-  encodeBody,
+  encodeRequestBody,
   encryptText,
   REQUEST_KEY_LENGTH,
-  scrambleRequest,
   unscrambleReply,
 } from './envelope';
 import { RandomStringUtil } from './RandomStringUtil';
@@ -177,7 +176,7 @@ export class HttpUtils {
     envelope.set('data', dataValue);
     const json = stringifyJson(envelope);
     const key = RandomStringUtil.getRandomString(REQUEST_KEY_LENGTH);
-    const body = encodeBody(scrambleRequest(json, key));
+    const body = encodeRequestBody(json, key);
     this._log(() => `request ${action} ${stringifyJson(redactTokens(dataValue))}`);
     return { url: outFunctions().serverUrl, body };
   }

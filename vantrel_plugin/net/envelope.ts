@@ -23,7 +23,17 @@ export class EnvelopeError extends Error {
 
 const CHUNK = 0x2000;
 
+const utf16Decoder = new TextDecoder('utf-16le');
+
+/** `surrogates`: whether any unit may be a surrogate (the native decoder would replace a lone one). */
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
 function unitsToString(units: Uint16Array, length: number): string {
+  if (littleEndian && length > 64) {
+    // The native decoder is fast but turns a lone surrogate into U+FFFD; then the units are copied.
+    const text = utf16Decoder.decode(units.subarray(0, length));
+    if (!text.includes('\uFFFD')) return text;
+  }
   if (length <= CHUNK)
     return String.fromCharCode.apply(null, units.subarray(0, length) as unknown as number[]);
   const parts: string[] = [];
@@ -93,6 +103,68 @@ export function decryptText(text: string, key: string): string {
   return unitsToString(out, o);
 }
 
+/**
+ * The request body bytes in one pass: the same as `encodeBody(scrambleRequest(envelopeJson, key))`.
+ */
+export function encodeRequestBody(envelopeJson: string, key: string): Uint8Array {
+  const shifts = keyShifts(key);
+  const period = shifts.length;
+  const n = envelopeJson.length;
+  const bytes = new Uint8Array(n * 3 + key.length * 3 + 4);
+  let o = 0;
+  let pending = -1; // a high surrogate waiting for its partner
+  const put = (unit: number) => {
+    if (pending >= 0) {
+      if (unit >= 0xdc00 && unit <= 0xdfff) {
+        const c = 0x10000 + ((pending - 0xd800) << 10) + (unit - 0xdc00);
+        bytes[o++] = 0xf0 | (c >> 18);
+        bytes[o++] = 0x80 | ((c >> 12) & 0x3f);
+        bytes[o++] = 0x80 | ((c >> 6) & 0x3f);
+        bytes[o++] = 0x80 | (c & 0x3f);
+        pending = -1;
+        return;
+      }
+      bytes[o++] = 0xe0 | (pending >> 12);
+      bytes[o++] = 0x80 | ((pending >> 6) & 0x3f);
+      bytes[o++] = 0x80 | (pending & 0x3f);
+      pending = -1;
+    }
+    if (unit < 0x80) bytes[o++] = unit;
+    else if (unit < 0x800) {
+      bytes[o++] = 0xc0 | (unit >> 6);
+      bytes[o++] = 0x80 | (unit & 0x3f);
+    } else if (unit >= 0xd800 && unit <= 0xdbff) {
+      pending = unit;
+    } else {
+      bytes[o++] = 0xe0 | (unit >> 12);
+      bytes[o++] = 0x80 | ((unit >> 6) & 0x3f);
+      bytes[o++] = 0x80 | (unit & 0x3f);
+    }
+  };
+  for (let i = 0, k = 0; i < n; i++) {
+    const sum = envelopeJson.charCodeAt(i) + (shifts[k] as number);
+    if (++k === period) k = 0;
+    if (pending < 0 && sum < 0x800) {
+      if (sum < 0x80) bytes[o++] = sum;
+      else {
+        bytes[o++] = 0xc0 | (sum >> 6);
+        bytes[o++] = 0x80 | (sum & 0x3f);
+      }
+    } else if (sum <= 0xffff) put(sum);
+    else {
+      put(0xd800);
+      put(0xdc00 + (sum - 0x10000));
+    }
+  }
+  for (let i = 0; i < key.length; i++) put(key.charCodeAt(i));
+  if (pending >= 0) {
+    bytes[o++] = 0xe0 | (pending >> 12);
+    bytes[o++] = 0x80 | ((pending >> 6) & 0x3f);
+    bytes[o++] = 0x80 | (pending & 0x3f);
+  }
+  return bytes.slice(0, o);
+}
+
 /** The request body text: the scrambled envelope followed by its key. */
 export function scrambleRequest(envelopeJson: string, key: string): string {
   return encryptText(envelopeJson, key) + key;
@@ -106,7 +178,7 @@ export function unscrambleReply(body: string): string {
 
 const LONE_SURROGATE = /\p{Cs}/u;
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 function isWellFormed(text: string): boolean {
   const native = (text as { isWellFormed?: () => boolean }).isWellFormed;
@@ -150,11 +222,9 @@ export function encodeBody(text: string): Uint8Array {
 
 /** Code units of WTF-8 bytes; bytes that are not WTF-8 are an error. */
 export function decodeBody(bytes: Uint8Array): string {
-  try {
-    return utf8Decoder.decode(bytes);
-  } catch {
-    return decodeWtf8(bytes);
-  }
+  // Bytes that are not UTF-8 (a lone surrogate among them) decode to U+FFFD; then they are read again.
+  const text = utf8Decoder.decode(bytes);
+  return text.includes('\uFFFD') ? decodeWtf8(bytes) : text;
 }
 
 function decodeWtf8(bytes: Uint8Array): string {

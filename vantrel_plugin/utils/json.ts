@@ -88,9 +88,7 @@ export function parseJson(text: string): JsonValue {
 
 /** Compact JSON text: keys in insertion order, non-ASCII written as is, number kinds kept. */
 export function stringifyJson(value: JsonInput): string {
-  const out: string[] = [];
-  write(value, out);
-  return out.join('');
+  return encode(value);
 }
 
 /** A JsonMap from a plain object or Map, recursively, keeping key order. */
@@ -104,41 +102,93 @@ export function toJsonValue(value: JsonInput): JsonValue {
   return map;
 }
 
-function write(value: JsonInput, out: string[]): void {
-  if (value === null || value === undefined) {
-    out.push('null');
-  } else if (typeof value === 'string') {
-    out.push(JSON.stringify(value));
-  } else if (typeof value === 'boolean') {
-    out.push(value ? 'true' : 'false');
-  } else if (typeof value === 'number' || value instanceof JsonDouble) {
-    const n = typeof value === 'number' ? value : value.value;
-    if (!Number.isFinite(n)) throw new TypeError(`Converting object to an encodable object failed: ${n}`);
-    out.push(displayNumber(value));
-  } else if (typeof value === 'bigint') {
-    out.push(value.toString());
-  } else if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((item, i) => {
-      if (i > 0) out.push(',');
-      write(item, out);
-    });
-    out.push(']');
-  } else {
-    out.push('{');
-    let first = true;
-    const entries = value instanceof Map ? value.entries() : Object.entries(value);
-    for (const [key, item] of entries) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(item as JsonInput, out);
-    }
-    out.push('}');
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what JSON must escape
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function quote(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
+let buf = '';
+// Object keys repeat from item to item; their quoted form is kept.
+const quotedKeys = new Map<string, string>();
+
+function quoteKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) {
+    quoted = quote(key);
+    if (quotedKeys.size > 2048) quotedKeys.clear();
+    quotedKeys.set(key, quoted);
+  }
+  return quoted;
+}
+
+function encode(value: JsonInput): string {
+  buf = '';
+  try {
+    append(value);
+    return buf;
+  } finally {
+    buf = '';
   }
 }
 
-const WS = new Set([0x20, 0x09, 0x0a, 0x0d]);
+function append(value: JsonInput): void {
+  if (value === null || value === undefined) {
+    buf += 'null';
+    return;
+  }
+  switch (typeof value) {
+    case 'string':
+      buf += quote(value);
+      return;
+    case 'boolean':
+      buf += value ? 'true' : 'false';
+      return;
+    case 'number':
+      if (!Number.isFinite(value))
+        throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+      // a fractional number prints as it reads; a whole one (-0 too) as its digits
+      buf += String(value);
+      return;
+    case 'bigint':
+      buf += value.toString();
+      return;
+    default:
+      break;
+  }
+  if (value instanceof JsonDouble) {
+    if (!Number.isFinite(value.value))
+      throw new TypeError(`Converting object to an encodable object failed: ${value.value}`);
+    buf += displayNumber(value);
+    return;
+  }
+  if (Array.isArray(value)) {
+    buf += '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) buf += ',';
+      append(value[i]);
+    }
+    buf += ']';
+    return;
+  }
+  buf += '{';
+  let first = true;
+  if (value instanceof Map) {
+    for (const [key, item] of value as ReadonlyMap<string, JsonInput>) {
+      buf += first ? `${quoteKey(key)}:` : `,${quoteKey(key)}:`;
+      first = false;
+      append(item);
+    }
+  } else {
+    for (const key of Object.keys(value)) {
+      buf += first ? `${quoteKey(key)}:` : `,${quoteKey(key)}:`;
+      first = false;
+      append((value as { readonly [key: string]: JsonInput })[key]);
+    }
+  }
+  buf += '}';
+}
 
 class Parser {
   private i = 0;
@@ -158,7 +208,11 @@ class Parser {
 
   private skip(): void {
     const t = this.text;
-    while (this.i < t.length && WS.has(t.charCodeAt(this.i))) this.i++;
+    for (;;) {
+      const c = t.charCodeAt(this.i);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
+      this.i++;
+    }
   }
 
   private value(): JsonValue {
@@ -307,12 +361,18 @@ class Parser {
     let floating = false;
     if (t.charCodeAt(this.i) === 0x2d) this.i++;
     const intStart = this.i;
+    let whole = 0;
     if (t.charCodeAt(this.i) === 0x30) {
       this.i++;
     } else {
-      while (isDigit(t.charCodeAt(this.i))) this.i++;
+      for (let d = t.charCodeAt(this.i); isDigit(d); d = t.charCodeAt(++this.i))
+        whole = whole * 10 + (d - 0x30);
     }
     if (this.i === intStart) this.fail('Invalid number');
+    const next = t.charCodeAt(this.i);
+    // Up to 15 digits the sum above is exact.
+    if (next !== 0x2e && next !== 0x65 && next !== 0x45 && this.i - intStart <= 15)
+      return start === intStart ? whole : whole === 0 ? 0 : -whole;
     if (t.charCodeAt(this.i) === 0x2e) {
       floating = true;
       this.i++;

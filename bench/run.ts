@@ -1,0 +1,29 @@
+/** `npm run bench`: runs each suite and prints its results beside their baselines. */
+import type { BenchResult } from './measure';
+
+interface Suite {
+  name: string;
+  load: () => Promise<{ run(): Promise<BenchResult[]> }>;
+}
+
+// Add a suite here: a module under bench/ exporting `async function run(): Promise<BenchResult[]>`.
+const SUITES: Suite[] = [
+  { name: 'envelope', load: () => import('./envelope') },
+  { name: 'entities', load: () => import('./entities') },
+];
+
+const only = process.argv.slice(2);
+const rows: BenchResult[] = [];
+for (const suite of SUITES) {
+  if (only.length && !only.includes(suite.name)) continue;
+  const results = await (await suite.load()).run();
+  rows.push(...results.map((r) => ({ ...r, name: `${suite.name}: ${r.name}` })));
+}
+
+const width = Math.max(4, ...rows.map((r) => r.name.length));
+console.log(`${'name'.padEnd(width)}  baseline ms  measured ms  ratio`);
+for (const r of rows) {
+  console.log(
+    `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${r.ratio.toFixed(2).padStart(5)}x`,
+  );
+}

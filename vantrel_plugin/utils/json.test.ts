@@ -1,0 +1,202 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  displayNumber,
+  isJsonMap,
+  isWholeNumber,
+  JsonDouble,
+  JsonSyntaxError,
+  type JsonValue,
+  parseJson,
+  stringifyJson,
+  toJsonValue,
+} from './json';
+
+/** A decoded value as plain JSON, for comparing structure with JSON.parse. */
+function plain(value: JsonValue): unknown {
+  if (value instanceof JsonDouble) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  if (Array.isArray(value)) return value.map(plain);
+  if (isJsonMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of value)
+      Object.defineProperty(out, key, { value: plain(item), enumerable: true });
+    return out;
+  }
+  return value;
+}
+
+describe('display numbers', () => {
+  it.each([
+    [0, '0'],
+    [12, '12'],
+    [-7, '-7'],
+    [123456789012345678901234567890n, '123456789012345678901234567890'],
+    [new JsonDouble(12), '12.0'],
+    [new JsonDouble(10), '10.0'],
+    [new JsonDouble(2.5), '2.5'],
+    [new JsonDouble(-0), '-0.0'],
+    [new JsonDouble(0.1 + 0.2), '0.30000000000000004'],
+    [new JsonDouble(0.000001), '0.000001'],
+    [new JsonDouble(1e-7), '1e-7'],
+    [new JsonDouble(1e20), '100000000000000000000.0'],
+    [new JsonDouble(1e21), '1e+21'],
+    [new JsonDouble(Number.NaN), 'NaN'],
+    [new JsonDouble(Number.NEGATIVE_INFINITY), '-Infinity'],
+    [2.5, '2.5'],
+  ])('%s gives %s', (value, text) => {
+    expect(displayNumber(value)).toBe(text);
+  });
+});
+
+describe('parsing', () => {
+  it.each([
+    ['12', 12],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['123456789012345678901234', new JsonDouble(Number('123456789012345678901234'))],
+    ['12.0', new JsonDouble(12)],
+    ['1e3', new JsonDouble(1000)],
+    ['-2.5E-3', new JsonDouble(-0.0025)],
+    ['"a\\u00e9\\n\\"\\\\\\/"', 'aé\n"\\/'],
+    ['"\\ud83d\\ude00 😀"', '😀 😀'],
+    [' [true,false,null] ', [true, false, null]],
+  ])('%s', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it('keeps the kind of a number: 12 whole, 12.0 floating', () => {
+    const map = parseJson('{"a":12,"b":12.0}') as Map<string, JsonValue>;
+    expect(isWholeNumber(map.get('a'))).toBe(true);
+    expect(map.get('b')).toBeInstanceOf(JsonDouble);
+    expect(stringifyJson(map)).toBe('{"a":12,"b":12.0}');
+  });
+
+  it('keeps keys in the order they came, integer-like ones too', () => {
+    const map = parseJson('{"b":1,"10":2,"a":3,"2":4}') as Map<string, JsonValue>;
+    expect([...map.keys()]).toEqual(['b', '10', 'a', '2']);
+    expect(stringifyJson(map)).toBe('{"b":1,"10":2,"a":3,"2":4}');
+  });
+
+  it('takes "__proto__" as an ordinary key that reaches no prototype', () => {
+    const map = parseJson('{"__proto__":{"polluted":true},"constructor":1}') as Map<string, JsonValue>;
+    expect([...map.keys()]).toEqual(['__proto__', 'constructor']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(stringifyJson(map)).toBe('{"__proto__":{"polluted":true},"constructor":1}');
+  });
+
+  it('keeps the first place of a repeated key and its last value, like JSON.parse', () => {
+    const map = parseJson('{"a":1,"b":2,"a":3}') as Map<string, JsonValue>;
+    expect([...map]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+  });
+
+  it.each([
+    '',
+    ' ',
+    '{',
+    '{"a"}',
+    '{"a":1,}',
+    '[1,]',
+    '[1 2]',
+    '01',
+    '-',
+    '1.',
+    '.5',
+    '1e',
+    '+1',
+    'tru',
+    'nul',
+    '"abc',
+    '"a\nb"',
+    '"\\x"',
+    '"\\u12"',
+    "{'a':1}",
+    'NaN',
+    '{"a":1}x',
+    '\uFEFF{}',
+  ])('refuses %j', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('reads whatever JSON.parse reads, to the same structure', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.boolean(), (value, spaced) => {
+        const text = JSON.stringify(value, null, spaced ? 2 : undefined);
+        expect(plain(parseJson(text))).toStrictEqual(JSON.parse(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('refuses what JSON.parse refuses', () => {
+    const mangled = fc
+      .tuple(fc.json(), fc.nat(), fc.string({ maxLength: 3 }))
+      .map(
+        ([text, at, insert]) =>
+          text.slice(0, at % (text.length + 1)) + insert + text.slice((at % (text.length + 1)) + 1),
+      );
+    fc.assert(
+      fc.property(mangled, (text) => {
+        let expected = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          expected = false;
+        }
+        let actual = true;
+        try {
+          parseJson(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonSyntaxError);
+          actual = false;
+        }
+        expect(actual).toBe(expected);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('writing', () => {
+  it.each([
+    [{ a: 1, b: [true, null, 'x'] }, '{"a":1,"b":[true,null,"x"]}'],
+    [
+      new Map<string, JsonValue>([
+        ['z', 1],
+        ['1', new JsonDouble(2)],
+      ]),
+      '{"z":1,"1":2.0}',
+    ],
+    [{ text: 'olá "😀"\n\u0001' }, '{"text":"olá \\"😀\\"\\n\\u0001"}'],
+    [{ lone: '\uD800' }, '{"lone":"\\ud800"}'],
+    [[2.5, -0, 10n, new JsonDouble(1e21)], '[2.5,0,10,1e+21]'],
+    [{ gone: undefined }, '{"gone":null}'],
+    [[], '[]'],
+    [{}, '{}'],
+  ])('%o', (value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, new JsonDouble(Number.NaN)])('refuses %s', (value) => {
+    expect(() => stringifyJson({ a: value })).toThrow(TypeError);
+  });
+
+  it('writes back exactly what it read from compact JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        // Whole numbers past 2^53 and floating ones aside, JSON.stringify's text is the compact form.
+        const reread = parseJson(text);
+        expect(parseJson(stringifyJson(reread))).toEqual(reread);
+        expect(stringifyJson(toJsonValue(value as never))).toBe(text);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
