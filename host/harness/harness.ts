@@ -13,7 +13,7 @@ import { webSignIn } from 'vantrel_plugin/platform/signIn/web';
 import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
 import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_port';
 import { dialogHarness } from './dialogs';
-import { dialogHarness } from './dialogs';
+import { frameHarness } from './frame';
 import { httpHarness } from './http';
 
 /** The test build's stand-in for the phone. Never part of the production build. */
@@ -105,7 +105,7 @@ export function installHarness(): void {
     setGoogleAccount: (user: SignedInUser | null) => webSignIn.setAccount(user),
     http: httpHarness,
     dialogs: dialogHarness,
-    dialogs: dialogHarness,
+    frame: frameHarness,
     /** What the native side sends the overlay window. */
     postToOverlay: (message: unknown) => sendToPort(overlayPortName, message),
   };

@@ -1,0 +1,107 @@
+import { BaseState } from 'vantrel_plugin/ui/baseState';
+import { CommonTipDialog } from 'vantrel_plugin/ui/dialog/common_tip_dialog';
+import {
+  closeLoadingDialog,
+  isLoadingShowing,
+  showLoadingDialog,
+} from 'vantrel_plugin/ui/dialog/loading_dialog';
+import { NavigatorUtils, navigatorKey, showDialog } from 'vantrel_plugin/utils/navigatorUtils';
+import { showSnackBar } from 'vantrel_plugin/utils/snackBar';
+import { AnimaNumberTxt } from 'vantrel_plugin/widget/anima_number_txt';
+import { AnimationProgress } from 'vantrel_plugin/widget/animation_progress';
+import { CustomCircleProgress } from 'vantrel_plugin/widget/custom_circle_progress';
+import { FireProgress } from 'vantrel_plugin/widget/fire_progress';
+import { PluginAssetsImage } from 'vantrel_plugin/widget/pluginAssetsImage';
+import { PluginLottieAsset } from 'vantrel_plugin/widget/pluginLottieAsset';
+import { ReplaceTextWidget } from 'vantrel_plugin/widget/replaceTextWidget';
+import { ScaleCircleRedText } from 'vantrel_plugin/widget/scale_circle_red_text';
+import { GradientButton, SmallCheckBox, StorkeTextWidget } from 'vantrel_plugin/widget/smallWidget';
+import { TimingDisplayBroadcastWidget } from 'vantrel_plugin/widget/timing_display_broadcast_widget';
+import { VipProgress } from 'vantrel_plugin/widget/vip_progress';
+
+/** A page of the shared widgets, for looking at them in the test build. */
+class WidgetGalleryPage extends BaseState {
+  override pageTitleStr(): string {
+    return 'Widgets';
+  }
+
+  buildWidget() {
+    const icons = ['main_gold_icon', 'game_gift_icon', 'vip1_icon', 'vip3_icon', 'vip10_icon', 'fire_icon'];
+    return (
+      <div
+        data-testid="widget-gallery"
+        style={{
+          padding: 16,
+          display: 'grid',
+          gap: 14,
+          overflowY: 'auto',
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <TimingDisplayBroadcastWidget />
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
+          {icons.map((n) => (
+            <PluginAssetsImage key={n} path={`assets/images/${n}.png`} width={40} height={40} fit="contain" />
+          ))}
+          <PluginLottieAsset path="assets/anima/kyc/data.json" width={40} height={40} />
+        </div>
+        <AnimationProgress progress={0.6} color="#20D06D" backgroundColor="#D2F6E2" height={6} radius={2} />
+        <FireProgress progress={0.55} avatars={[]} />
+        <VipProgress
+          progress={0.4}
+          width={232}
+          colors={['#FFD039', '#FFD039']}
+          trackIcon="assets/images/vip_page_progress_track_icon.png"
+        />
+        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+          <CustomCircleProgress
+            initialValue={1}
+            running={false}
+            icon="assets/images/game_gift_icon.png"
+            seconds={10}
+          />
+        </div>
+        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+          <AnimaNumberTxt number={12850} style={{ fontSize: 28, fontWeight: 600, color: '#34314F' }} />
+          <ScaleCircleRedText text="3" style={{ color: '#fff', fontSize: 10, fontWeight: 700 }} />
+          <SmallCheckBox value width={20} height={20} />
+          <StorkeTextWidget
+            text="+500"
+            strokeWidth={2}
+            strokeColor="#E9A21B"
+            style={{ color: '#fff', fontSize: 26, fontWeight: 900 }}
+          />
+        </div>
+        <ReplaceTextWidget
+          content="Invite ##### friends and earn #####!"
+          redText={['3', '$ 5.00']}
+          style={{ fontSize: 14, color: '#34314F' }}
+          redStyle={{ fontSize: 14, color: '#FF4946', fontWeight: 700 }}
+        />
+        <GradientButton
+          width={Number.POSITIVE_INFINITY}
+          padding={{ top: 10, bottom: 10 }}
+          onPressed={() => showSnackBar('Copied')}
+          child={<span style={{ color: '#fff', fontSize: 16, fontWeight: 600 }}>Cash out</span>}
+        />
+      </div>
+    );
+  }
+}
+
+/** Test-build hooks of the page frame, the navigator and the shared dialogs. */
+export const frameHarness = {
+  showTip: (content: string, okText = 'OK') =>
+    void showDialog(<CommonTipDialog title="" content={content} okText={okText} cancelText="" />),
+  showLoading: () => showLoadingDialog(),
+  closeLoading: () => closeLoadingDialog(),
+  get isLoadingShowing() {
+    return isLoadingShowing;
+  },
+  snackBar: (text: string) => showSnackBar(text),
+  openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
+  get routeCount() {
+    return navigatorKey.currentState?.routes.length ?? 0;
+  },
+};
