@@ -228,7 +228,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
     return (
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: h(35), px: `${w(30)}px` }}>
         {privacyAccepted ? (
-          <Box data-testid="splash-progress">
+          <Box data-testid="splash-progress-area">
             <SplashAnimationProgress key={progress} seconds={5} target={progress} onComplete={() => {}} />
           </Box>
         ) : (
