@@ -162,7 +162,7 @@ describe('start dialogs', () => {
     const call = vi
       .mocked(showDialog)
       .mock.calls.find((c) => (c[0] as ReactElement).type === LastRewardGoldDialog);
-    expect((call?.[0] as ReactElement<{ coins: string }>).props.coins).toBe('500.0');
+    expect((call?.[0] as ReactElement<{ coins: string }> | undefined)?.props.coins).toBe('500.0');
   });
 
   it('stacks the dialogs in the order of their replies', async () => {
