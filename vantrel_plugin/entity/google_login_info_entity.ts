@@ -7,7 +7,9 @@ export class GoogleLoginInfoEntity {
   readonly gmail: string;
   readonly gmailName: string;
 
-  constructor(fields: { googleUserId?: string; googleIcon?: string; gmail?: string; gmailName?: string } = {}) {
+  constructor(
+    fields: { googleUserId?: string; googleIcon?: string; gmail?: string; gmailName?: string } = {},
+  ) {
     this.googleUserId = fields.googleUserId ?? '';
     this.googleIcon = fields.googleIcon ?? '';
     this.gmail = fields.gmail ?? '';
