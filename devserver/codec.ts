@@ -97,7 +97,7 @@ export function scrambleRequest(text: string, key: string = freshKey(REQUEST_KEY
 }
 
 /** WTF-8 bytes of a string of UTF-16 code units. */
-export function encodeWtf8(text: string): Buffer {
+export function encodeWtf8(text: string): Uint8Array<ArrayBuffer> {
   const bytes: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);
@@ -113,7 +113,7 @@ export function encodeWtf8(text: string): Buffer {
     else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
     else bytes.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 0x3f), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
   }
-  return Buffer.from(bytes);
+  return Uint8Array.from(bytes);
 }
 
 /** Code units of WTF-8 bytes; a malformed sequence is an error. */

@@ -100,7 +100,7 @@ describe('the request log', () => {
   });
 
   it.each([
-    ['too short', Buffer.from('abc')],
+    ['too short', new TextEncoder().encode('abc')],
     ['not JSON', encodeWtf8(scrambleRequest('{nope'))],
     ['not an object', encodeWtf8(scrambleRequest('[1]'))],
     ['no action', encodeWtf8(scrambleRequest('{"data":{}}'))],
