@@ -103,7 +103,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 function send(
   res: ServerResponse,
   status: number,
-  body: string | Buffer,
+  body: string | Uint8Array,
   type = 'text/plain; charset=utf-8',
 ) {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
