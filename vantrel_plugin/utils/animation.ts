@@ -10,18 +10,23 @@ type StatusListener = (status: AnimationStatus) => void;
 // ---- frame clock ----------------------------------------------------------------------------------
 
 const frameCallbacks = new Set<() => void>();
-let frameScheduled = false;
+/** The pending frame request: which scheduler it went to, and its number. */
+let pending: { on: unknown; token: number } | null = null;
+let tokens = 0;
 
 function scheduleFrame(): void {
-  if (frameScheduled) return;
-  frameScheduled = true;
+  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : null;
+  // a request made on a scheduler that has since been swapped out (fake timers) never runs
+  if (pending && pending.on === (raf ?? setTimeout)) return;
+  const token = ++tokens;
+  pending = { on: raf ?? setTimeout, token };
   const run = () => {
-    frameScheduled = false;
-    const callbacks = [...frameCallbacks];
-    for (const cb of callbacks) cb();
+    if (pending?.token !== token) return;
+    pending = null;
+    for (const cb of [...frameCallbacks]) cb();
     if (frameCallbacks.size > 0) scheduleFrame();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  if (raf) raf(run);
   else setTimeout(run, 16);
 }
 

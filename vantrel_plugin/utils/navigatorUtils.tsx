@@ -1,3 +1,4 @@
+import Backdrop from '@mui/material/Backdrop';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import {
@@ -20,6 +21,8 @@ export const PAGE_TRANSITION_MS = 500;
 export const DIALOG_FADE_MS = 150;
 /** Width of the strip at the left edge where a back swipe starts (px). */
 const EDGE_SWIPE_WIDTH = 20;
+/** The dimmed barrier under a dialog. */
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** What a pop guard says about the route it sits in. */
 export interface PopGuard {
@@ -407,7 +410,11 @@ function DialogRouteView({ route, nav, leaving }: { route: Route; nav: Navigator
       closeAfterTransition
       onTransitionExited={() => nav.forget(route)}
       disableRestoreFocus={leaving}
-      slotProps={{ root: { 'data-testid': `dialog-route-${route.id}` } as object }}
+      slots={{ backdrop: Backdrop }}
+      slotProps={{
+        root: { 'data-testid': `dialog-route-${route.id}` } as object,
+        backdrop: { transitionDuration: DIALOG_FADE_MS, sx: { backgroundColor: BARRIER_COLOR } },
+      }}
     >
       <Fade in={!leaving} timeout={DIALOG_FADE_MS}>
         <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1}>

@@ -28,21 +28,17 @@ export function ringPath(size: number, stroke: number, v: number): string {
 }
 
 /** The game page's gift ring: fills over `seconds`, and once full a tap claims it. */
-export function CustomCircleProgress({
-  initialValue,
-  running,
-  icon,
-  onProgress,
-  seconds,
-  onClaim,
-}: {
+export interface CustomCircleProgressProps {
   initialValue: number;
   running: boolean;
   icon: string;
   onProgress?: (value: number) => void;
   seconds: number;
   onClaim?: () => void;
-}) {
+}
+
+export function CustomCircleProgress(props: CustomCircleProgressProps) {
+  const { initialValue, running, icon, onProgress, seconds, onClaim } = props;
   const latest = useRef({ onProgress, onClaim });
   latest.current = { onProgress, onClaim };
   const [ctl] = useState(() => {
@@ -58,7 +54,7 @@ export function CustomCircleProgress({
   const disc = useRef<SVGCircleElement>(null);
   const iconBox = useRef<HTMLDivElement>(null);
   const pillBg = useRef<HTMLDivElement>(null);
-  const first = useRef(true);
+  const shownProps = useRef<CustomCircleProgressProps | null>(null);
 
   useEffect(() => {
     const { progress, complete, rotate } = ctl;
@@ -108,8 +104,11 @@ export function CustomCircleProgress({
   // start, then every update by the parent
   useEffect(() => {
     const { progress, complete, rotate } = ctl;
-    if (first.current) {
-      first.current = false;
+    // only the parent's updates count: a rebuild of our own keeps the same props
+    if (shownProps.current === props) return;
+    const starting = shownProps.current === null;
+    shownProps.current = props;
+    if (starting) {
       if (running) progress.forward();
       if (initialValue === 1.0) {
         complete.forward();
