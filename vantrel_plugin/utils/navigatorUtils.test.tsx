@@ -125,3 +125,43 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('upper')).toBeInTheDocument();
   });
 });
+
+describe('back swipe', () => {
+  const swipe = (toX: number) => {
+    const edge = screen.getByTestId('back-swipe-edge');
+    fireEvent.pointerDown(edge, { clientX: 2, pointerId: 1 });
+    vi.advanceTimersByTime(400);
+    fireEvent.pointerMove(edge, { clientX: toX, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: toX, pointerId: 1 });
+  };
+
+  it.each([
+    { to: 0.8, pops: true },
+    { to: 0.2, pops: false },
+  ])('a slow drag from the left edge over $to of the width pops: $pops', async ({ to, pops }) => {
+    render(<AppNavigator home={<div />} />);
+    const onResult = vi.fn();
+    act(() => NavigatorUtils.routerNextResult(<div data-testid="detail" />, onResult));
+    await settle();
+    act(() => swipe(window.innerWidth * to));
+    await settle();
+    expect(nav().routes.length).toBe(pops ? 1 : 2);
+    expect(onResult).toHaveBeenCalledTimes(pops ? 1 : 0);
+  });
+
+  it('does not pop a guarded page', async () => {
+    render(<AppNavigator home={<div />} />);
+    act(
+      () =>
+        void NavigatorUtils.routerNext(
+          <PopScope canPop={false}>
+            <div />
+          </PopScope>,
+        ),
+    );
+    await settle();
+    act(() => swipe(window.innerWidth * 0.9));
+    await settle();
+    expect(nav().routes.length).toBe(2);
+  });
+});

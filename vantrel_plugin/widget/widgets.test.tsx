@@ -27,6 +27,32 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function Host() {
+  const [n, setN] = useState(500);
+  const [, bump] = useState(0);
+  return (
+    <>
+      <AnimaNumberTxt number={n} testId="count" />
+      <button type="button" data-testid="to-800" onClick={() => setN(800)} />
+      <button type="button" data-testid="same" onClick={() => bump((b) => b + 1)} />
+    </>
+  );
+}
+
+function Ring(props: {
+  initialValue: number;
+  running: boolean;
+  seconds: number;
+  onProgress?: (v: number) => void;
+  onClaim?: () => void;
+}) {
+  return (
+    <MultiBlocProvider providers={appProviders}>
+      <CustomCircleProgress icon="assets/images/game_gift_icon.png" {...props} />
+    </MultiBlocProvider>
+  );
+}
+
 describe('ReplaceTextWidget template', () => {
   const S = { color: 'black' };
   const R = { color: 'red' };
@@ -88,17 +114,6 @@ describe('ReplaceTextWidget template', () => {
 });
 
 describe('AnimaNumberTxt', () => {
-  function Host() {
-    const [n, setN] = useState(500);
-    const [, bump] = useState(0);
-    return (
-      <>
-        <AnimaNumberTxt number={n} testId="count" />
-        <button type="button" data-testid="to-800" onClick={() => setN(800)} />
-        <button type="button" data-testid="same" onClick={() => bump((b) => b + 1)} />
-      </>
-    );
-  }
   const shown = () => Number(screen.getByTestId('count').textContent);
 
   it('counts from 0, and an update goes on from the number on screen', () => {
@@ -129,19 +144,6 @@ describe('AnimaNumberTxt', () => {
 });
 
 describe('CustomCircleProgress', () => {
-  function Ring(props: {
-    initialValue: number;
-    running: boolean;
-    seconds: number;
-    onProgress?: (v: number) => void;
-    onClaim?: () => void;
-  }) {
-    return (
-      <MultiBlocProvider providers={appProviders}>
-        <CustomCircleProgress icon="assets/images/game_gift_icon.png" {...props} />
-      </MultiBlocProvider>
-    );
-  }
   const ring = () => screen.getByTestId('custom-circle-progress');
 
   it('fills over its seconds, then a tap claims it once and empties it', () => {
