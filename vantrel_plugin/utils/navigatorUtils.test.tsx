@@ -165,3 +165,15 @@ describe('back swipe', () => {
     expect(nav().routes.length).toBe(2);
   });
 });
+
+it('replaces the first page: the old one leaves once the new one is in', async () => {
+  render(<AppNavigator home={<Counter id="splash" />} />);
+  act(() => void nav().pushReplacement(<div data-testid="tabs" />));
+  expect(nav().routes).toHaveLength(1);
+  await settle();
+  expect(screen.getByTestId('tabs')).toBeInTheDocument();
+  expect(screen.queryByTestId('splash')).toBeNull();
+  act(() => webApp.back());
+  await settle();
+  expect(screen.getByTestId('tabs')).toBeInTheDocument();
+});

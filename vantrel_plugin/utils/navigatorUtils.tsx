@@ -108,6 +108,26 @@ export class NavigatorState {
     return this.add(new Route('page', page, options.name, true));
   }
 
+  /**
+   * Pushes a page in place of `replaced` (the top route by default), which leaves the stack at once
+   * and is dropped when the new page has slid in; also for the first route.
+   */
+  pushReplacement(page: ReactNode, options: { name?: string; replaced?: Route } = {}): Promise<unknown> {
+    const { active, rendered } = this.snapshot;
+    const old = options.replaced ?? this.topRoute;
+    if (!old || !active.includes(old)) return this.push(page, options);
+    const route = new Route('page', page, options.name, true);
+    const at = active.indexOf(old);
+    const nextActive = [...active.slice(0, at), route, ...active.slice(at + 1)];
+    this.set({ active: nextActive, rendered: [...rendered, route] });
+    old.complete(null);
+    route.animation.addStatusListener((s) => {
+      if (s === 'completed') this.forget(old);
+    });
+    route.animation.forward();
+    return route.popped;
+  }
+
   /** Opens a modal dialog over everything; resolves when it is closed. */
   pushDialog(dialog: ReactNode, options: { name?: string } = {}): Promise<unknown> {
     return this.add(new Route('dialog', dialog, options.name, true));
