@@ -14,10 +14,17 @@ const SUITES: Suite[] = [
 
 const only = process.argv.slice(2);
 const rows: BenchResult[] = [];
+const failed: string[] = [];
 for (const suite of SUITES) {
   if (only.length && !only.includes(suite.name)) continue;
-  const results = await (await suite.load()).run();
-  rows.push(...results.map((r) => ({ ...r, name: `${suite.name}: ${r.name}` })));
+  try {
+    const results = await (await suite.load()).run();
+    rows.push(...results.map((r) => ({ ...r, name: `${suite.name}: ${r.name}` })));
+  } catch (error) {
+    // one broken suite does not hide the others' figures
+    failed.push(suite.name);
+    console.error(`${suite.name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 const width = Math.max(4, ...rows.map((r) => r.name.length));
@@ -26,4 +33,8 @@ for (const r of rows) {
   console.log(
     `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${r.ratio.toFixed(2).padStart(5)}x`,
   );
+}
+if (failed.length) {
+  console.error(`failed suites: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }
