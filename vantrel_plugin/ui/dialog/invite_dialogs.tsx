@@ -182,27 +182,12 @@ export function InviteSplashDialog({
   };
 
   const _title = () => (
-    <div
-      style={{
-        ...PluginDecorationAssetImage('assets/images/invite_splash_dialog_title_icon.png'),
-        position: 'relative',
-        zIndex: 1,
-        width: w(260),
-        height: w(74),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: w(6),
-        boxSizing: 'border-box',
-      }}
-    >
-      <StorkeTextWidget
-        text={S.current.Invite_Bonus}
-        strokeWidth={w(3)}
-        strokeColor="#B8241A"
-        style={{ color: '#FFFFFF', fontSize: sp(24), fontWeight: 900 }}
-      />
-    </div>
+    <PluginAssetsImage
+      path="assets/images/invite_splash_dialog_title_icon.png"
+      width={w(260)}
+      height={w(78)}
+      style={{ position: 'relative', zIndex: 1 }}
+    />
   );
 
   const _prize = () => (
@@ -212,7 +197,7 @@ export function InviteSplashDialog({
         marginTop: -w(30),
         width: w(290),
         borderRadius: r(26),
-        padding: `${w(46)}px ${w(20)}px ${w(22)}px`,
+        padding: `${w(34)}px ${w(20)}px ${w(22)}px`,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -220,6 +205,14 @@ export function InviteSplashDialog({
         boxShadow: '0 12px 30px rgba(0, 0, 0, 0.35)',
       }}
     >
+      <span data-testid="invite-splash-title" style={{ marginBottom: h(10) }}>
+        <StorkeTextWidget
+          text={S.current.Invite_Bonus}
+          strokeWidth={w(3)}
+          strokeColor="#FFFFFF"
+          style={{ color: '#F0412C', fontSize: sp(24), fontWeight: 900 }}
+        />
+      </span>
       <div
         style={{
           ...PluginDecorationAssetImage('assets/images/invite_splash_dialog_txt_bg_icon.png'),
@@ -257,11 +250,11 @@ export function InviteSplashDialog({
           testId="invite-splash-sentence"
           textAlign="center"
           spans={[
-            { text: S.current.If_you_successfully_invite, style: { color: '#FFFFFF', fontSize: sp(15) } },
-            { text: ` ${invitePeople} `, style: { color: '#FFE04B', fontSize: sp(18), fontWeight: 800 } },
+            { text: S.current.If_you_successfully_invite, style: { color: TEXT, fontSize: sp(15) } },
+            { text: ` ${invitePeople} `, style: { color: '#F0412C', fontSize: sp(18), fontWeight: 800 } },
             {
               text: `${S.current.friends_you_can_get_the_big_bouns_of} LV${agentLevel}`,
-              style: { color: '#FFFFFF', fontSize: sp(15) },
+              style: { color: TEXT, fontSize: sp(15) },
             },
           ]}
         />

@@ -47,7 +47,7 @@ export function JoinUsDialog({
         width: w(30),
         height: w(3),
         borderRadius: w(2),
-        background: `linear-gradient(to ${direction === 'left' ? 'right' : 'left'}, rgba(255,255,255,0), #FFFFFF)`,
+        background: `linear-gradient(to ${direction === 'left' ? 'right' : 'left'}, rgba(32,208,109,0), #20D06D)`,
       }}
     />
   );
@@ -81,7 +81,7 @@ export function JoinUsDialog({
               {bar('left')}
               <span
                 data-testid="join-us-headline"
-                style={{ color: '#FFFFFF', fontWeight: 900, fontSize: sp(30) }}
+                style={{ color: '#12A955', fontWeight: 900, fontSize: sp(30) }}
               >
                 {S.current.Paid}
                 {symbol}

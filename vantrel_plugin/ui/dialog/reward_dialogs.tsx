@@ -318,7 +318,7 @@ export function NewUserRewardDialog({
               alignItems: 'center',
             }}
           >
-            <span style={{ color: '#FFFFFF', fontSize: sp(22), fontWeight: 800 }}>
+            <span style={{ color: '#E8590C', fontSize: sp(22), fontWeight: 800 }}>
               {S.current.New_User_Rewards}
             </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(14) }}>
@@ -331,17 +331,17 @@ export function NewUserRewardDialog({
                 <span
                   data-testid="new-user-coins"
                   style={{
-                    color: '#FFFFFF',
+                    color: '#FF8A00',
                     fontSize: sp(34),
                     fontWeight: 800,
-                    textShadow: '0 2px 4px rgba(0,0,0,.15)',
+                    lineHeight: 1.1,
                   }}
                 >
                   {rewardCoins}
                 </span>
                 <span
                   data-testid="new-user-cash"
-                  style={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: 600, opacity: 0.95 }}
+                  style={{ color: '#8A889A', fontSize: sp(15), fontWeight: 600 }}
                 >
                   ≈{symbol}
                   {cashAmount}
@@ -522,7 +522,7 @@ export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; po
           />
           <span
             data-testid="vip-reward-level"
-            style={{ color: '#FFFFFF', fontSize: sp(19), fontWeight: 800, marginTop: h(8) }}
+            style={{ color: TEXT, fontSize: sp(19), fontWeight: 800, marginTop: h(8) }}
           >
             {`${S.current.Your_agent_vip} ${level}`}
           </span>
