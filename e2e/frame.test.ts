@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type LaunchedApp, launchApp } from './support/app';
+
+let app: LaunchedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Frame = {
+  showTip(content: string, okText?: string): void;
+  showLoading(): void;
+  closeLoading(): void;
+  openWidgetGallery(): void;
+  readonly routeCount: number;
+  readonly isLoadingShowing: boolean;
+};
+
+const frame = (a: LaunchedApp, call: (f: Frame) => unknown) =>
+  a.page.evaluate(`(${call.toString()})(window.__harness.frame)`);
+const back = (a: LaunchedApp) => a.page.evaluate(() => (window.__harness as { back(): void }).back());
+
+describe('page frame and dialogs in the browser', () => {
+  it('a pushed page slides in from the right and system Back pops it', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await page.waitForTimeout(500);
+    await frame(app, (f) => f.openWidgetGallery());
+    const gallery = page.getByTestId('widget-gallery');
+    await gallery.waitFor();
+    const early = await gallery.boundingBox();
+    await page.waitForTimeout(700);
+    const settled = await gallery.boundingBox();
+    expect(early?.x ?? 0).toBeGreaterThan(settled?.x ?? 0);
+    expect(settled?.x).toBe(0);
+    await back(app);
+    await gallery.waitFor({ state: 'detached' });
+  });
+
+  it('Back leaves the tip and the loader open; the loader offers its close icon after 8 s', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await page.clock.install();
+    await page.waitForTimeout(500);
+    await frame(app, (f) => f.showTip('Need the App Usage permission'));
+    await page.getByTestId('common-tip-dialog').waitFor();
+    await back(app);
+    await page.mouse.click(20, 20);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    expect(await page.getByTestId('common-tip-dialog').isVisible()).toBe(true);
+    await page.getByTestId('common-tip-ok').click();
+    await page.clock.runFor(500);
+    await page.getByTestId('common-tip-dialog').waitFor({ state: 'detached' });
+
+    await frame(app, (f) => f.showLoading());
+    await page.getByTestId('loading-dialog').waitFor();
+    await back(app);
+    await page.clock.runFor(7500);
+    expect(await page.getByTestId('loading-close').count()).toBe(0);
+    await page.clock.runFor(1000);
+    await page.getByTestId('loading-close').click();
+    await page.clock.runFor(500);
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    expect(await frame(app, (f) => f.isLoadingShowing)).toBe(false);
+    expect(await frame(app, (f) => f.routeCount)).toBe(1);
+  });
+});
