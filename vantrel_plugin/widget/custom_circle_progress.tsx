@@ -165,8 +165,7 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
 
 /** The wallet balance behind the full ring. */
 function BalancePill({ background }: { background: RefObject<HTMLDivElement | null> }) {
-  // useBloc's class constraint rejects machines with a typed state, so the lookup is cast back
-  const bloc = useBloc(UserWalletBloc as never) as unknown as UserWalletBloc;
+  const bloc = useBloc(UserWalletBloc);
   const wallet = useBlocState(bloc);
   return (
     <div

@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateStreamable } from './bloc';
 
-type AnyMachine = StateStreamable<unknown>;
+// States vary per machine and handler maps make StateStreamable invariant in its state.
+// biome-ignore lint/suspicious/noExplicitAny: any machine, whatever its state type
+type AnyMachine = StateStreamable<any>;
 type MachineClass<M> = abstract new (...args: never[]) => M;
 
 interface Registry {
