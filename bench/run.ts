@@ -10,6 +10,7 @@ interface Suite {
 const SUITES: Suite[] = [
   { name: 'envelope', load: () => import('./envelope') },
   { name: 'entities', load: () => import('./entities') },
+  { name: 'startup', load: () => import('./startup') },
 ];
 
 const only = process.argv.slice(2);
