@@ -15,7 +15,7 @@ type Event = { name: string; parameters: unknown };
 const prefs = (a: LaunchedApp) => a.page.evaluate(() => (window.__harness as { prefs(): Prefs }).prefs());
 const nativeCalls = (a: LaunchedApp) => a.page.evaluate(() => window.__harness?.nativeCalls as NativeCall[]);
 const events = (a: LaunchedApp) =>
-  a.page.evaluate(() => (window.__harness?.analyticsEvents as Event[]).map((e) => e.name));
+  a.page.evaluate(() => ((window.__harness?.analyticsEvents ?? []) as Event[]).map((e) => e.name));
 const sent = (a: LaunchedApp, action: string) => a.server.requests().filter((r) => r.action === action);
 
 const GOOGLE = {
