@@ -1,0 +1,211 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type LaunchedApp, launchApp } from './support/app';
+
+type NativeCall = { method: string; args: Record<string, unknown> | null };
+type Harness = {
+  nativeCalls: NativeCall[];
+  openedLinks: string[];
+  prefs(): Record<string, unknown>;
+  back(): void;
+  dialogs: { openDialog(name: string, props?: Record<string, unknown>): void; dialogCallbacks: string[] };
+};
+
+const harness = <T>(page: Page, read: (h: Harness) => T) =>
+  page.evaluate(`(${read.toString()})(window.__harness)`) as Promise<T>;
+const openDialog = (page: Page, name: string, props: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([n, p]) => (window as unknown as { __harness: Harness }).__harness.dialogs.openDialog(n, p),
+    [name, props] as const,
+  );
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __harness: Harness }).__harness.back());
+const installs = async (page: Page) =>
+  (await harness(page, (h) => h.nativeCalls)).filter((c) => c.method === 'install_apk').map((c) => c.args);
+const settle = (ms = 600) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('update dialog from the start sequence', () => {
+  let app: LaunchedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  async function start(isForced: string | undefined): Promise<Page> {
+    app = await launchApp({
+      harnessInit: { prefs: { check_privacy: true }, appInfo: { buildNumber: '1' } },
+      fixtures: {
+        'user.app.update': {
+          code: 200,
+          data: {
+            versionCode: 2,
+            version: '2.1.0',
+            apkUrl: 'https://download.quillet.app/release/quillet-2.1.0.apk',
+            updateDesc: 'Faster cash-out',
+            ...(isForced === undefined ? {} : { isForced }),
+          },
+        },
+      },
+    });
+    await app.page.getByTestId('update-version-dialog').waitFor();
+    return app.page;
+  }
+
+  it.each([
+    ['missing', undefined, 'shown'],
+    ['"YES"', 'YES', 'shown'],
+    ['"yes"', 'yes', 'none'],
+  ])(
+    'isForced %s (close icon: %s): Back does nothing; Update Now installs the download',
+    async (_n, forced, icon) => {
+      const page = await start(forced);
+      expect(await page.getByTestId('update-desc').textContent()).toBe('Faster cash-out');
+      expect(await page.getByTestId('update-close').count()).toBe(icon === 'shown' ? 1 : 0);
+      await back(page);
+      await settle();
+      expect(await page.getByTestId('update-version-dialog').count()).toBe(1);
+      await page.getByTestId('update-now').click();
+      await page.getByTestId('update-version-dialog').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => installs(page))
+        .toEqual([{ path: '/data/user/0/com.quillet.app/cache/2.1.0.apk' }]);
+    },
+  );
+
+  it('no dialog when the version code equals the build number', async () => {
+    app = await launchApp({
+      harnessInit: { prefs: { check_privacy: true }, appInfo: { buildNumber: '2' } },
+    });
+    await app.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
+    await expect.poll(() => app?.server.requests().some((r) => r.action === 'user.app.update')).toBe(true);
+    await settle(800);
+    expect(await app.page.getByTestId('update-version-dialog').count()).toBe(0);
+  });
+});
+
+describe('dialogs opened over the consent screen', () => {
+  let app: LaunchedApp;
+  beforeAll(async () => {
+    app = await launchApp({ harnessInit: { prefs: { user_symbol: '₹' } } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function fresh(): Promise<Page> {
+    app.server.reset();
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.reload();
+    await app.page.waitForFunction(() =>
+      Boolean((window as unknown as { __harness?: Harness }).__harness?.dialogs),
+    );
+    return app.page;
+  }
+
+  it.each([
+    ['{"invited": true}', 'Invited success', true, false],
+    ['{"invited": false}', 'Invitation code error', false, false],
+    ['{}', 'code error', undefined, true],
+  ])('invite code with reply %s: snack "%s"', async (data, snack, stored, stillOpen) => {
+    const page = await fresh();
+    app.server.setReply('invite.apply', `{"code": 200, "data": ${data}}`);
+    await openDialog(page, 'InputInviteCodeDialog');
+    await page.getByTestId('invite-code-input').fill('QX7781');
+    await page.getByTestId('invite-code-ok').click();
+    await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(snack);
+    const applied = app.server.requests().filter((r) => r.action === 'invite.apply');
+    expect(applied.map((r) => r.data)).toEqual([{ agentId: 'QX7781' }]);
+    const prefs = await harness(page, (h) => h.prefs());
+    expect(prefs.invite_show).toBe(true);
+    expect(prefs.invite_code).toBe(stored);
+    await page.getByTestId('input-invite-code-dialog').waitFor({ state: stillOpen ? 'visible' : 'detached' });
+  });
+
+  it('a failed "invite.apply" shows "code error" and keeps the dialog', async () => {
+    const page = await fresh();
+    app.server.setReply('invite.apply', { code: 500, data: {} });
+    await openDialog(page, 'InputInviteCodeDialog');
+    await page.getByTestId('invite-code-input').fill('QX7781');
+    await page.getByTestId('invite-code-ok').click();
+    await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('code error');
+    expect(await page.getByTestId('input-invite-code-dialog').count()).toBe(1);
+    await back(page);
+    await page.getByTestId('input-invite-code-dialog').waitFor({ state: 'detached' });
+  });
+
+  it('the common reward shows its amount, refreshes the wallet twice and closes itself', async () => {
+    const page = await fresh();
+    await openDialog(page, 'NormalRewardDialog', { rewardCashShow: '₹5', refreshAgain: true });
+    expect(await page.getByTestId('normal-reward-amount').textContent()).toBe('+₹5');
+    await back(page);
+    await page.getByTestId('normal-reward-dialog').waitFor({ state: 'detached', timeout: 4000 });
+    const points = app.server.requests().filter((r) => r.action === 'user.points');
+    expect(points).toHaveLength(2);
+    expect(await harness(page, (h) => h.dialogs.dialogCallbacks)).toEqual(['NormalRewardDialog.onDone']);
+  });
+
+  it('the offer and new-user rewards show their amounts with the currency symbol', async () => {
+    const page = await fresh();
+    await openDialog(page, 'NewUserRewardDialog', { rewardCoins: '5000', cashAmount: '5', symbol: '₹' });
+    expect(await page.getByTestId('new-user-cash').textContent()).toBe('≈₹5');
+    await back(page);
+    await settle(300);
+    expect(await page.getByTestId('new-user-reward-dialog').count()).toBe(1);
+    await page.getByTestId('new-user-receive').click();
+    await page.getByTestId('new-user-reward-dialog').waitFor({ state: 'detached' });
+
+    await openDialog(page, 'OfferRewardDialog', {
+      appIcon: '',
+      appName: 'Coin Quest',
+      points: '1200',
+      offerId: '77',
+      taskType: 'CPT',
+    });
+    expect(await page.getByTestId('offer-reward-points').textContent()).toBe('+1200');
+    await page.getByTestId('offer-reward-receive').click();
+    await page.getByTestId('offer-reward-dialog').waitFor({ state: 'detached' });
+    expect(await harness(page, (h) => h.dialogs.dialogCallbacks)).toEqual(['OfferRewardDialog.onReceive']);
+  });
+
+  it('the last reward opens the records page from View records', async () => {
+    const page = await fresh();
+    await openDialog(page, 'LastRewardGoldDialog', { coins: '500.0', type: 'TOTAL', onContinue: false });
+    expect(await page.getByTestId('last-reward-coins').textContent()).toBe('+500.0');
+    await page.getByTestId('last-reward-records').click();
+    await page.getByTestId('last-reward-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('record-page').waitFor();
+  });
+
+  it.each([
+    [false, 'You are still not verified.', 'https://kyc.quillet.app/form'],
+    [true, 'You have been verified !', 'https://t.me/quillet_members'],
+  ])('KYC dialog, auth %s: "%s", Go Now opens %s outside the app', async (auth, title, link) => {
+    const page = await fresh();
+    await openDialog(page, 'VerifiedKycDialog', {
+      entity: {
+        auth,
+        firstAmount: '₹20',
+        tgUrl: 'https://t.me/quillet_members',
+        kycUrl: 'https://kyc.quillet.app/form',
+      },
+    });
+    expect(await page.getByTestId('verified-kyc-title').textContent()).toBe(title);
+    await page.getByTestId('verified-kyc-go').click();
+    await expect.poll(() => harness(page, (h) => h.openedLinks)).toEqual([link]);
+    expect(await page.getByTestId('verified-kyc-dialog').count()).toBe(1);
+    await back(page);
+    await page.getByTestId('verified-kyc-dialog').waitFor({ state: 'detached' });
+  });
+
+  it('Join Us ignores Back and opens the in-app KYC page', async () => {
+    const page = await fresh();
+    await openDialog(page, 'JoinUsDialog', { amount: '50', totalAmount: '300', symbol: '₹' });
+    expect(await page.getByTestId('join-us-headline').textContent()).toBe('Paid₹50');
+    await back(page);
+    await settle(300);
+    expect(await page.getByTestId('join-us-dialog').count()).toBe(1);
+    await page.getByTestId('join-us-join').click();
+    await page.getByTestId('join-us-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('kyc-web-page').waitFor();
+  });
+});
