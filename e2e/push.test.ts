@@ -30,7 +30,7 @@ beforeEach(async () => {
   listsBefore = messageLists();
 });
 
-const push = (data: Record<string, string>) =>
+const push = (data: Record<string, string | undefined>) =>
   app.page.evaluate((d) => (window.__harness as { push(d: unknown): void }).push(d), data);
 const newEvents = async () => (await events()).slice(eventsBefore);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
