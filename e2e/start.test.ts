@@ -189,9 +189,9 @@ describe('deep links and native calls', () => {
     const records = a.server.requests().filter((r) => r.action === 'atob.user.record');
     expect(records.map((r) => r.data)).toEqual([{ content: 'r1' }, { content: 'r2' }]);
     const bodies = await a.page.evaluate(() =>
-      (window.__harness?.notifications as { kind: string; notification?: { body: string } }[]).flatMap((r) =>
-        r.notification ? [r.notification.body] : [],
-      ),
+      (
+        (window.__harness?.notifications ?? []) as { kind: string; notification?: { body: string } }[]
+      ).flatMap((r) => (r.notification ? [r.notification.body] : [])),
     );
     expect(bodies.slice(0, 2)).toEqual([
       'This time got gold:50Total gold coins:1200',

@@ -12,7 +12,7 @@ export const capacitorLocalNotifications = {
       id: channel.id,
       name: channel.name,
       description: channel.description,
-      importance: 5,
+      importance: 4,
       sound: channel.sound ? undefined : '',
       vibration: channel.vibrationPattern.length > 0,
       lights: true,
