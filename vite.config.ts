@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { type BuildMode, resolveServerUrl } from './host/build-config';
+import { type BuildMode, resolveServerUrl } from './host/build-config.ts';
 
 const root = resolve(import.meta.dirname, 'host');
 

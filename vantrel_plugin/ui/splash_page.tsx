@@ -10,7 +10,7 @@ import { CacheDatas } from '../resource/cache';
 import { LoginResponse } from '../response/login_response';
 import { firebaseEvent } from '../utils/eventUtils';
 import { isJsonMap, type JsonMap, type JsonValue } from '../utils/json';
-import { NavigatorUtils } from '../utils/navigatorUtils';
+import { navigatorKey } from '../utils/navigatorUtils';
 import { initFirebase, initFirebaseMessage } from '../utils/push_message';
 import { showSnackBar } from '../utils/snackBar';
 import { coverJsonObj, launchURLtoWeb } from '../utils/utils';
@@ -179,7 +179,11 @@ export class SplashPageState extends BaseState<object, SplashState> {
 
   nextPage(): void {
     if (!this.mounted) return;
-    void NavigatorUtils.routerNext(this.route, <TabMainPage />);
+    // The splash page leaves the stack so that the main tab page is the only page.
+    void navigatorKey.currentState?.pushReplacement(
+      <TabMainPage />,
+      this.route ? { replaced: this.route } : {},
+    );
   }
 
   override buildWidget(): ReactNode {

@@ -21,7 +21,7 @@ export function PluginLottieAsset({
     if (!load || !container) return;
     let destroy: (() => void) | null = null;
     let gone = false;
-    void Promise.all([load(), import('lottie-web')])
+    void Promise.all([load(), import('lottie-web/build/player/lottie_light')])
       .then(([animationData, lottie]) => {
         if (gone) return;
         const anim = lottie.default.loadAnimation({
