@@ -136,16 +136,25 @@ describe('start dialogs', () => {
     expect(ctx.checkKycStatus).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['{"cappFlag": "yes"}', null])(
-    'a status reply %s that does not read starts nothing',
+  it('a failed status request starts nothing more', async () => {
+    const ctx = context();
+    onTabMainOpen(ctx);
+    afterFirstFrame(ctx);
+    await settle();
+    expect(opened()).toEqual([]);
+    expect(sent).not.toContain('user.app.update');
+  });
+
+  it.each(['{"cappFlag": "yes"}', '{"cappFlag": true, "offer": []}'])(
+    'a status reply %s that does not read counts as no open test offer',
     async (reply) => {
-      if (reply !== null) replies['app.offer.capp.user.status'] = reply;
+      replies['app.offer.capp.user.status'] = reply;
       const ctx = context();
       onTabMainOpen(ctx);
       afterFirstFrame(ctx);
       await settle();
-      expect(opened()).toEqual([]);
-      expect(sent).not.toContain('user.app.update');
+      expect(opened()).not.toContain(TestOfferNotifiDialog);
+      expect(sent).toContain('user.app.update');
     },
   );
 

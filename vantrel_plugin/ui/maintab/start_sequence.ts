@@ -101,7 +101,8 @@ function _updateBasicReward(): void {
 
 async function _switchShowDialog(ctx: TabMainContext, run: StartRun): Promise<void> {
   const reply = await HttpUtils.instance.doNewPost('app.offer.capp.user.status', new Map());
-  const status = TestOfferStatusResponse.fromJson(coverJsonObj(reply));
+  // A reply that does not parse counts as no open test offer, so the other checks still run.
+  const status = TestOfferStatusResponse.fromJsonOrNone(coverJsonObj(reply));
   if (!ctx.isMounted()) return;
   const offer = status.offer;
   if (status.cappFlag && (offer.offerStatus === 'downloaded' || offer.offerStatus === 'testing')) {
