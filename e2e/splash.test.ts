@@ -91,10 +91,15 @@ describe('splash page', () => {
 
   it('second start: logs in without a tap and adds the stored Google account', async () => {
     app = await launchApp({
-      harnessInit: { prefs: { check_privacy: true, firebase_token: 'push-tok', ...GOOGLE } },
+      harnessInit: {
+        prefs: { check_privacy: true, firebase_token: 'push-tok', ...GOOGLE },
+        googleAccount: { uid: 'g-uid-1', displayName: 'Priya', email: 'priya@example.com', photoURL: null },
+      },
     });
     await app.page.getByTestId('tab-main-page').waitFor();
     const data = sent(app, 'user.login')[0]?.data as Record<string, string>;
+    // the identity service's token lets the server check the account
+    expect(data.googleIdToken).toBe('id-g-uid-1');
     expect(Object.keys(data).slice(0, 10)).toEqual([
       'bundleId',
       'version',

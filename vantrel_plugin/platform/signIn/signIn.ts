@@ -24,6 +24,8 @@ export interface SignInService {
   chooseGoogleAccount(): Promise<GoogleTokens>;
   /** Signs in at the identity service with a Google credential made of the two tokens. */
   signInWithGoogleCredential(tokens: GoogleTokens): Promise<UserCredential>;
+  /** The ID token of the user signed in at the identity service; empty when nobody is. */
+  currentIdToken(): Promise<string>;
 }
 
 // The shell carries no sign-in SDK yet; the stand-in serves both builds until it does.

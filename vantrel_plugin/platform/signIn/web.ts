@@ -13,6 +13,9 @@ export const webSignIn = {
       throw new Error('sign-in failed: no valid credential');
     return { user: { ...account } };
   },
+  async currentIdToken(): Promise<string> {
+    return account ? `id-${account.uid}` : '';
+  },
   setAccount(user: SignedInUser | null): void {
     account = user ? { ...user } : null;
   },

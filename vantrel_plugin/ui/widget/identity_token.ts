@@ -1,15 +1,9 @@
 import { signIn } from '../../platform/signIn/signIn';
 
-interface CurrentIdToken {
-  /** The signed-in identity user's current ID token; empty when there is none. */
-  currentIdToken?: () => Promise<string>;
-}
-
-/** The identity service's ID token of the stored account, when the service can give one. */
+/** The identity service's ID token of the signed-in account; empty when there is none. */
 export async function googleIdToken(): Promise<string> {
-  const service = signIn() as CurrentIdToken;
   try {
-    return (await service.currentIdToken?.()) ?? '';
+    return await signIn().currentIdToken();
   } catch {
     return '';
   }
