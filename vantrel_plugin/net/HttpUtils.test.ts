@@ -116,8 +116,8 @@ describe('the request', () => {
   });
 
   it('writes a lone surrogate as its own 3-byte sequence (WTF-8)', async () => {
-    // '\uD7A3' (0xD7A3) raised by any key character lands on a surrogate with no partner
-    await HttpUtils.instance.doNewPost('\uD7A3', {});
+    // 0xD7D0 raised by any key character ('0' is the smallest) lands on a surrogate with no partner
+    await HttpUtils.instance.doNewPost('\uD7D0', {});
     const bytes = [...(sent[0]?.bytes ?? [])];
     const lone = bytes.findIndex((b, i) => b === 0xed && (bytes[i + 1] ?? 0) >= 0xa0);
     expect(lone).toBeGreaterThan(0);

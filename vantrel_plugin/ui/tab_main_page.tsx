@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { h, sp, w } from '../basic/screen';
 import type { StateStreamable } from '../bloc/base/bloc';
 import { BlocBuilder, type BlocRegistry, BlocRegistryContext } from '../bloc/base/react';
-import { lookupBloc } from '../bloc/main/app_bloc';
 import { KycStatusCubit, type KycStatusState } from '../bloc/main/kyc_status_cubit';
 import { AccountEvent, UserInfoBloc } from '../bloc/main/user_info_bloc';
 import { UserWalletBloc, WalletVipEvent } from '../bloc/main/user_wallet_bloc';
@@ -74,7 +73,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
   // biome-ignore lint/suspicious/noExplicitAny: any app-wide machine, whatever its state type
   private machine<M extends StateStreamable<any>>(type: abstract new (...args: never[]) => M): M {
     if (!this.context) throw new Error('TabMainPage needs the app-wide state machines');
-    return lookupBloc(this.context, type);
+    return this.context.get(type);
   }
 
   private readonly startContext: TabMainContext = {

@@ -25,11 +25,7 @@ it('stores country, id and KYC address and emits the profile', async () => {
     ['10482317', 'https://img/a.png', 'Priya', 'IN'],
   ]);
   const stored = webPreferences.snapshot();
-  expect([stored['user_country'], stored['user_id'], stored['kyc_url']]).toEqual([
-    'IN',
-    '10482317',
-    'https://kyc/x',
-  ]);
+  expect([stored.user_country, stored.user_id, stored.kyc_url]).toEqual(['IN', '10482317', 'https://kyc/x']);
 });
 
 it('keeps the profile on a failed request', async () => {
@@ -39,5 +35,5 @@ it('keeps the profile on a failed request', async () => {
   posts[0]?.fail();
   await settle();
   expect(bloc.state.userId).toBe('');
-  expect(webPreferences.snapshot()['user_id']).toBeUndefined();
+  expect(webPreferences.snapshot().user_id).toBeUndefined();
 });

@@ -29,7 +29,7 @@ describe('UserWalletBloc', () => {
     await posts[0]?.reply('{"totalPoints": "1500", "amount": "1.5", "vipLevel": 3}');
     await settle();
     expect(states.map(shown)).toEqual([['1500', '1.5', 3]]);
-    expect(webPreferences.snapshot()['user_gold']).toBe(1500);
+    expect(webPreferences.snapshot().user_gold).toBe(1500);
     expect(webAnalytics.events).toEqual([{ name: 'user_coin', parameters: { coin: '1500' } }]);
   });
 
@@ -44,7 +44,7 @@ describe('UserWalletBloc', () => {
     await posts[0]?.reply(reply);
     await settle();
     expect(states).toEqual([]);
-    expect(webPreferences.snapshot()['user_gold']).toBeUndefined();
+    expect(webPreferences.snapshot().user_gold).toBeUndefined();
     expect(webAnalytics.events).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('UserWalletBloc', () => {
     await settle();
     expect(states.map((s) => s.totalPoints)).toEqual(['2000']);
     expect(bloc.state.totalPoints).toBe('2000');
-    expect(webPreferences.snapshot()['user_gold']).toBe(2000);
+    expect(webPreferences.snapshot().user_gold).toBe(2000);
     expect(webAnalytics.events).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MultiBlocProvider } from '../../bloc/base/react';
-import { provideMachine } from '../../bloc/main/app_bloc';
+import { provide } from '../../bloc/base/react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
 import { initLocale } from '../../generated/intl/locale';
 import { webAnalytics } from '../../platform/analytics/web';
@@ -27,7 +27,7 @@ beforeEach(() => {
   webAnalytics.reset();
   webLinks.opened.length = 0;
   render(
-    <MultiBlocProvider providers={[provideMachine(KycStatusCubit, () => new KycStatusCubit())]}>
+    <MultiBlocProvider providers={[provide(KycStatusCubit, () => new KycStatusCubit())]}>
       <AppNavigator home={<div data-testid="page" />} />
     </MultiBlocProvider>,
   );

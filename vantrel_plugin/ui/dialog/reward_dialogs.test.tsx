@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MultiBlocProvider } from '../../bloc/base/react';
-import { provideMachine } from '../../bloc/main/app_bloc';
+import { provide } from '../../bloc/base/react';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { RewardDialogType } from '../../entity/reward_dialog_type';
 import { initLocale } from '../../generated/intl/locale';
@@ -41,7 +41,7 @@ beforeEach(() => {
     if (event instanceof WalletVipEvent) walletAdds.push(Date.now());
   });
   render(
-    <MultiBlocProvider providers={[provideMachine(UserWalletBloc, () => wallet)]}>
+    <MultiBlocProvider providers={[provide(UserWalletBloc, () => wallet)]}>
       <AppNavigator home={<div data-testid="page" />} />
     </MultiBlocProvider>,
   );

@@ -1,7 +1,7 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
-import { useAppBloc } from '../../bloc/main/app_bloc';
+import { useBloc } from '../../bloc/base/react';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { RewardDialogType } from '../../entity/reward_dialog_type';
 import { S } from '../../generated/l10n';
@@ -97,7 +97,7 @@ export function NormalRewardDialog({
   onDone: () => void;
   refreshAgain?: boolean;
 }) {
-  const wallet = useAppBloc(UserWalletBloc);
+  const wallet = useBloc(UserWalletBloc);
   const route = useRoute();
   const latest = useRef({ onDone, refreshAgain });
   latest.current = { onDone, refreshAgain };

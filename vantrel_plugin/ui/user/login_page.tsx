@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
-import { useAppBloc } from '../../bloc/main/app_bloc';
+import { useBloc } from '../../bloc/base/react';
 import { AccountEvent, UserInfoBloc } from '../../bloc/main/user_info_bloc';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { RewardDialogType } from '../../entity/reward_dialog_type';
@@ -19,8 +19,8 @@ import { LeastPage } from '../widget/least_page';
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {
   const route = useRoute();
-  const wallet = useAppBloc(UserWalletBloc);
-  const info = useAppBloc(UserInfoBloc);
+  const wallet = useBloc(UserWalletBloc);
+  const info = useBloc(UserInfoBloc);
   const [loginReward, setLoginReward] = useState('');
 
   useEffect(() => {

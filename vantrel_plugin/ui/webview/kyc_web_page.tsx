@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppBloc } from '../../bloc/main/app_bloc';
+import { useBloc } from '../../bloc/base/react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
 import { CacheDatas } from '../../resource/cache';
 import { closeRoute, PopScope, useRoute } from '../../utils/navigatorUtils';
@@ -8,7 +8,7 @@ import { LeastPage } from '../widget/least_page';
 /** The in-app KYC page at the stored "kyc_url"; Back re-checks the KYC status before it closes. */
 export function KycWebPage() {
   const route = useRoute();
-  const kycStatus = useAppBloc(KycStatusCubit);
+  const kycStatus = useBloc(KycStatusCubit);
   const [url, setUrl] = useState('');
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { BlocBuilder } from '../../bloc/base/react';
-import { useAppBloc } from '../../bloc/main/app_bloc';
+import { useBloc } from '../../bloc/base/react';
 import { UserInfoBloc, type UserInfoState } from '../../bloc/main/user_info_bloc';
 import { UserWalletBloc, type UserWalletState } from '../../bloc/main/user_wallet_bloc';
 import { NotificationMsgBloc, type NotificationMsgState } from '../../bloc/user/notification_msg_bloc';
@@ -36,9 +36,9 @@ export function vipIconPath(level: number): string {
 
 /** The account header above the Home, My offers, Cash and Me tabs. */
 export function TopAccountWidget() {
-  const wallet = useAppBloc(UserWalletBloc);
-  const info = useAppBloc(UserInfoBloc);
-  const messages = useAppBloc(NotificationMsgBloc);
+  const wallet = useBloc(UserWalletBloc);
+  const info = useBloc(UserInfoBloc);
+  const messages = useBloc(NotificationMsgBloc);
   const [verifiedEntity, setVerifiedEntity] = useState(() => new VerifiedResponseEntity());
 
   // One "kyc.auth" per header; a reply after the header is gone changes nothing.
