@@ -46,6 +46,14 @@ describe('progress notification', () => {
     ]);
   });
 
+  it('shows the bar without a percentage while the total is unknown', async () => {
+    void NotificationController.showProgressNotification('Quillet', null);
+    await vi.advanceTimersByTimeAsync(1300);
+    const [posted] = localNotificationsHarness.shown();
+    expect(posted).toMatchObject({ indeterminate: true, ongoing: true });
+    expect(posted?.progress).toBeGreaterThanOrEqual(0);
+  });
+
   it('a final 100 removes only the progress notification', async () => {
     await NotificationController.showPromotionalNotice('promo');
     void NotificationController.showProgressNotification('Quillet', 40);

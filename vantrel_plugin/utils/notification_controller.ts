@@ -19,7 +19,8 @@ export const progressNotificationId = 10;
 const progressWaitMs = 250;
 const progressThrottleMs = 1000;
 
-let lastPercent = 0;
+/** The newest percent; null while the download's total is unknown. */
+let lastPercent: number | null = 0;
 let pendingTimer: ReturnType<typeof setTimeout> | undefined;
 /** One permission request per download: reset when a download ends or a new one starts. */
 let askedThisDownload = false;
@@ -50,11 +51,13 @@ export const NotificationController = {
 
   /**
    * Posts the locked download progress notification at most once a second with
-   * the newest percent; a final 100 removes it.
+   * the newest percent; a final 100 removes it. A null percent shows the bar without a percentage.
    */
-  async showProgressNotification(appName: string, percent: number): Promise<void> {
-    if (percent < latestCall) askedThisDownload = false;
-    latestCall = percent;
+  async showProgressNotification(appName: string, percent: number | null): Promise<void> {
+    if (percent !== null) {
+      if (percent < latestCall) askedThisDownload = false;
+      latestCall = percent;
+    }
     const { allowed, asked } = await mayPost(!askedThisDownload);
     if (asked) askedThisDownload = true;
     if (!allowed) return;
@@ -77,7 +80,8 @@ export const NotificationController = {
           title: 'Pennyloom',
           body: appName,
           category: 'progress',
-          progress: lastPercent,
+          progress: lastPercent ?? 0,
+          indeterminate: lastPercent === null,
           ongoing: true,
           group: 'layout_tests',
           silentTap: true,

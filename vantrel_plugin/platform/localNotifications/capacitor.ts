@@ -31,7 +31,8 @@ export const capacitorLocalNotifications = {
     return status.display === 'granted';
   },
   async show(n) {
-    const body = n.progress === undefined ? n.body : `${n.body} ${Math.round(n.progress)}%`;
+    const body =
+      n.progress === undefined || n.indeterminate ? n.body : `${n.body} ${Math.round(n.progress)}%`;
     await LocalNotifications.schedule({
       notifications: [
         {

@@ -24,6 +24,8 @@ export interface LocalNotification {
   category: 'progress' | 'promotional';
   /** Percent shown in a progress-bar layout; absent for the default layout. */
   progress?: number;
+  /** A progress bar that moves without a percentage, while the total is unknown. */
+  indeterminate?: boolean;
   /** The user cannot swipe it away. */
   ongoing: boolean;
   group?: string;

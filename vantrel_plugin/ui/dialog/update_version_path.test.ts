@@ -14,7 +14,7 @@ import { checkInstall, fileVersion, readUpdateOffer } from './update_version_pat
 
 const TEMP = '/data/user/0/com.quillet.app/cache';
 const URL = 'https://cdn.example.com/app-2.1.0.apk';
-let notified: number[];
+let notified: (number | null)[];
 
 function installs(): string[] {
   return webNative.calls.filter((c) => c.method === 'install_apk').map((c) => String(c.args?.path));
@@ -140,7 +140,8 @@ describe('checkInstall', () => {
       content: webPackageContent(),
     });
     await checkInstall(URL, '2.1.0');
-    expect(notified.every((p) => p >= 0)).toBe(true);
+    // progress without a percentage while the total is unknown, then 100 closes it
+    expect(notified).toEqual([null, null, 100]);
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 

@@ -80,7 +80,7 @@ export async function checkPackage(path: string): Promise<boolean> {
   return passes;
 }
 
-function notify(appName: string, percent: number): void {
+function notify(appName: string, percent: number | null): void {
   void NotificationController.showProgressNotification(appName, percent).catch(() => undefined);
 }
 
@@ -96,20 +96,19 @@ async function installStored(path: string): Promise<void> {
 
 async function downloadAndInstall(apkUrl: string, path: string): Promise<void> {
   const { appName } = await appInfo().getInfo();
-  let lastPercent: number | null = null;
+  // null: progress was shown without a percentage, since the reply gave no length
+  let lastPercent: number | null | undefined;
   try {
     await download().download(apkUrl, path, (received, total) => {
-      // Without a length there is no percentage to show.
-      if (total <= 0) return;
-      lastPercent = (received / total) * 100;
+      lastPercent = total > 0 ? (received / total) * 100 : null;
       notify(appName, lastPercent);
     });
   } catch {
     // 100 clears the locked notification, after any update still pending in its throttle.
-    if (lastPercent !== null) notify(appName, 100);
+    if (lastPercent !== undefined) notify(appName, 100);
     return;
   }
-  if (lastPercent !== null && lastPercent !== 100) notify(appName, 100);
+  if (lastPercent !== undefined && lastPercent !== 100) notify(appName, 100);
   await installStored(path);
 }
 
