@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNotificationsHarness } from '../platform/localNotifications/web';
-import { NotificationController, resetProgressNotificationState } from './notification_controller';
+import {
+  NotificationController,
+  promotionalNoticeId,
+  resetProgressNotificationState,
+} from './notification_controller';
 
 const shows = () =>
   localNotificationsHarness
@@ -16,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('progress notification', () => {
@@ -55,6 +60,8 @@ describe('progress notification', () => {
   });
 
   it('a final 100 removes only the progress notification', async () => {
+    // the draw that lands next to the progress notification's id
+    vi.spyOn(Math, 'random').mockReturnValue(0.105);
     await NotificationController.showPromotionalNotice('promo');
     void NotificationController.showProgressNotification('Quillet', 40);
     await vi.advanceTimersByTimeAsync(1300);
@@ -104,6 +111,16 @@ describe('promotional notice', () => {
     });
     expect(notice?.id).toBeGreaterThanOrEqual(0);
     expect(notice?.id).toBeLessThan(100);
+  });
+
+  it.each([
+    [0, 0],
+    [0.1, 9],
+    [0.105, 11],
+    [0.5, 50],
+    [0.999999, 99],
+  ])('a draw of %s gives the notice id %s, never the progress id', (draw, id) => {
+    expect(promotionalNoticeId(() => draw)).toBe(id);
   });
 
   it('without permission only asks, and drops the text even when granted', async () => {

@@ -27,6 +27,12 @@ let askedThisDownload = false;
 /** The percent of the latest call, allowed or not; a lower one means a new download. */
 let latestCall = 0;
 
+/** A random id from 0 to 99, never the progress notification's, which it would replace. */
+export function promotionalNoticeId(random: () => number = Math.random): number {
+  const id = Math.floor(random() * 99);
+  return id >= progressNotificationId ? id + 1 : id;
+}
+
 function service(): LocalNotificationsService {
   return localNotifications();
 }
@@ -97,7 +103,7 @@ export const NotificationController = {
       return;
     }
     await service().show({
-      id: Math.floor(Math.random() * 100),
+      id: promotionalNoticeId(),
       channelId: progressChannel.id,
       title: 'Brightcoil Pro',
       body: text,
