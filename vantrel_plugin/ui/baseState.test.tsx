@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { webApp } from '../platform/app/web';
+import { PAGE_OVERLAY_STYLE, resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
+import { webStatusBar } from '../platform/statusBar/web';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
 import { BaseState, type PeriodicTimer } from './baseState';
 
@@ -120,6 +122,20 @@ describe('activeInterval', () => {
 });
 
 describe('page frame', () => {
+  it('sets the system bar style once, not again on a rebuild', () => {
+    resetSystemUiOverlayStyle();
+    const before = webStatusBar.styles.length;
+    const view = render(<TimerPage title="A" />);
+    view.rerender(<TimerPage title="B" />);
+    expect(webStatusBar.styles.slice(before)).toEqual([PAGE_OVERLAY_STYLE]);
+    expect(PAGE_OVERLAY_STYLE).toMatchObject({
+      statusBarColor: '#00000000',
+      statusBarIconsDark: true,
+      navigationBarColor: '#FFFFFFFF',
+      navigationBarIconsDark: true,
+    });
+  });
+
   it.each([
     { title: '', bar: false },
     { title: ' ', bar: true },

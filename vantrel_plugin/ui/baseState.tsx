@@ -10,6 +10,7 @@ import {
   setAdvertisingId,
   setCurrencySymbol,
 } from '../resource/cache';
+import { PAGE_OVERLAY_STYLE, setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import { Pair } from '../utils/pair';
 import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
 import { CircleInkWell } from '../widget/smallWidget';
@@ -190,6 +191,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   }
 
   build(context: BuildContext): ReactNode {
+    setSystemUiOverlayStyle(PAGE_OVERLAY_STYLE);
     const title = this.pageTitleStr();
     const colors = this.setToolbarColor();
     return (

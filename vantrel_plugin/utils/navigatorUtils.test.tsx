@@ -177,3 +177,37 @@ it('replaces the first page: the old one leaves once the new one is in', async (
   await settle();
   expect(screen.getByTestId('tabs')).toBeInTheDocument();
 });
+
+describe('Back on the first page', () => {
+  it.each([
+    { guarded: false, exits: 1 },
+    { guarded: true, exits: 0 },
+  ])('closes the app unless a guard refuses (guarded: $guarded)', async ({ guarded, exits }) => {
+    const before = webApp.exits;
+    const refused = vi.fn();
+    const home = guarded ? (
+      <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && refused()}>
+        <div data-testid="home" />
+      </PopScope>
+    ) : (
+      <div data-testid="home" />
+    );
+    render(<AppNavigator home={home} />);
+    act(() => webApp.back());
+    await settle();
+    expect(webApp.exits - before).toBe(exits);
+    expect(refused).toHaveBeenCalledTimes(guarded ? 1 : 0);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+
+  it('pops a page above the first one and leaves the app open', async () => {
+    const before = webApp.exits;
+    render(<AppNavigator home={<div />} />);
+    act(() => void NavigatorUtils.routerNext(<div data-testid="detail" />));
+    await settle();
+    act(() => webApp.back());
+    await settle();
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(webApp.exits).toBe(before);
+  });
+});

@@ -454,6 +454,8 @@ export function AppNavigator({ home }: { home: ReactNode }) {
   if (navigatorKey.currentState !== nav) navigatorKey.currentState = nav;
   useEffect(() => {
     navigatorKey.currentState = nav;
+    // Back on an unguarded first page closes the app
+    nav.onRootBack ??= () => void appService().exitApp();
     // the one Back dispatcher: the system Back goes to the top route
     const offBack = appService().onBackButton(() => nav.maybePop());
     return () => {

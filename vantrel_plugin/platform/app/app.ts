@@ -14,6 +14,8 @@ export interface AppService {
   onUrlOpen(listener: (url: string) => void): Unsubscribe;
   /** The link the app was launched with, if any. */
   getLaunchUrl(): Promise<string | undefined>;
+  /** Closes the app, as Back on its first page does. */
+  exitApp(): Promise<void>;
 }
 
 export const appService = lazyService<AppService>(

@@ -24,4 +24,7 @@ export const capacitorApp = {
   async getLaunchUrl() {
     return (await App.getLaunchUrl())?.url || undefined;
   },
+  exitApp() {
+    return App.exitApp();
+  },
 } satisfies AppService;

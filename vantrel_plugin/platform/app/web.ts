@@ -21,6 +21,7 @@ const pause = new Listeners();
 const resume = new Listeners();
 const urls = new Listeners<string>();
 let launchUrl: string | undefined;
+let exits = 0;
 
 /** Web stand-in, driven by the test harness. */
 export const webApp = {
@@ -30,6 +31,13 @@ export const webApp = {
   onUrlOpen: (listener: (url: string) => void) => urls.add(listener),
   async getLaunchUrl() {
     return launchUrl;
+  },
+  async exitApp() {
+    exits++;
+  },
+  /** How often the app asked to close. */
+  get exits(): number {
+    return exits;
   },
 
   /** The system Back. */
