@@ -240,7 +240,7 @@ describe('deep links', () => {
   it.each([
     { launch: undefined, lines: ['got no initial uri'] },
     { launch: 'https://quillet.app/home', lines: ['got initial uri: https://quillet.app/home'] },
-    { launch: 'not a link', lines: ['got initial uri: not a link', 'got malformed initial uri'] },
+    { launch: 'not a link', lines: ['got malformed initial uri'] },
   ])('launch link $launch prints $lines', async ({ launch, lines }) => {
     webApp.setLaunchUrl(launch);
     await new TabMainBloc().handleInitialUri(page());
@@ -263,6 +263,16 @@ describe('deep links', () => {
     webApp.openUrl('https://quillet.app/o?offerId=57');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sent).toHaveLength(1);
+  });
+  it('a later link that does not read prints the error and opens nothing', async () => {
+    const bloc = new TabMainBloc();
+    bloc.handleIncomingLinks(page());
+    webApp.openUrl('not a link');
+    webApp.openUrl('https://quillet.app/home');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(logs).toEqual([expect.stringMatching(/^got err: TypeError/), 'got uri: https://quillet.app/home']);
+    expect(sent).toEqual([]);
+    bloc.dispose();
   });
 });
 

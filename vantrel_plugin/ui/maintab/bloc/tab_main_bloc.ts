@@ -59,14 +59,16 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
     try {
       this.linkSubscription = appService().onUrlOpen((link) => {
         if (!page.isMounted()) return;
-        console.log(`got uri: ${link}`);
-        if (!link) return;
+        // A link that does not read is the stream's error, not a link.
+        let offerId: string | null = null;
         try {
-          const offerId = offerIdOf(link);
-          if (offerId !== null) this._appOfferFind(offerId, page);
+          if (link) offerId = offerIdOf(link);
         } catch (error) {
-          if (page.isMounted()) console.log(`got err: ${String(error)}`);
+          console.log(`got err: ${String(error)}`);
+          return;
         }
+        console.log(`got uri: ${link}`);
+        if (offerId !== null) this._appOfferFind(offerId, page);
       });
     } catch (error) {
       if (page.isMounted()) console.log(`got err: ${String(error)}`);
@@ -88,7 +90,6 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
       console.log('got no initial uri');
       return;
     }
-    console.log(`got initial uri: ${link}`);
     let offerId: string | null;
     try {
       offerId = offerIdOf(link);
@@ -96,6 +97,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
       if (page.isMounted()) console.log('got malformed initial uri');
       return;
     }
+    console.log(`got initial uri: ${link}`);
     if (offerId !== null) this._appOfferFind(offerId, page);
   }
 
