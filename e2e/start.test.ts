@@ -158,6 +158,16 @@ describe('deep links and native calls', () => {
       tracking: 'https://track.quillet.example/click?o=123',
       task_type: 'CAPP',
     });
+
+    // the start's own refreshes are done before the page pops
+    await settle();
+    const walletRefreshes = () => actions(a).filter((x) => x === 'user.points').length;
+    const before = walletRefreshes();
+    await a.page.evaluate(() => (window.__harness as { frame: { pop(r: unknown): void } }).frame.pop(true));
+    await a.page.getByTestId('register-test-offer-detail-page').waitFor({ state: 'detached' });
+    await expect.poll(walletRefreshes).toBe(before + 1);
+    await settle();
+    expect(walletRefreshes()).toBe(before + 1);
   });
 
   it('counts ad rewards under clickImp 3', async () => {

@@ -104,4 +104,6 @@ export const frameHarness = {
   get routeCount() {
     return navigatorKey.currentState?.routes.length ?? 0;
   },
+  /** Pops the top route with `result`, as a page closing itself does. */
+  pop: (result: unknown) => navigatorKey.currentState?.pop(result),
 };
