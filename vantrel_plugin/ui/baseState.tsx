@@ -13,6 +13,7 @@ import {
 import { PAGE_OVERLAY_STYLE, setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import { Pair } from '../utils/pair';
 import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
+import { fill } from '../widget/layout';
 import { CircleInkWell } from '../widget/smallWidget';
 
 export const PAGE_BACKGROUND = '#F3F4F5';
@@ -89,7 +90,13 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
         position="static"
         elevation={0}
         data-testid="base-appbar"
-        sx={{ backgroundColor: background, color: foreground, backgroundImage: 'none' }}
+        // the status bar is see-through: the bar's colour runs up behind it
+        sx={{
+          backgroundColor: background,
+          color: foreground,
+          backgroundImage: 'none',
+          pt: 'env(safe-area-inset-top, 0px)',
+        }}
       >
         <Toolbar sx={{ minHeight: h(56), position: 'relative', px: 0.5 }} disableGutters>
           <CircleInkWell onTap={() => this.setOnBack()} testId="appbar-back">
@@ -215,24 +222,27 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     );
   }
 
-  private async _refreshGaid(): Promise<void> {
-    if (advertisingId() !== '') return;
-    try {
-      const gaid = await CacheDatas.getGaid();
-      if (advertisingId() === '') setAdvertisingId(gaid);
-    } catch {
-      // left empty: the next page that opens reads again
-    }
+  private _refreshGaid(): Promise<void> {
+    return fillWhenEmpty(advertisingId, () => CacheDatas.getGaid(), setAdvertisingId);
   }
 
-  private async _refreshSymbol(): Promise<void> {
-    if (currencySymbol() !== '') return;
-    try {
-      const symbol = await CacheDatas.getSymbol();
-      if (currencySymbol() === '') setCurrencySymbol(symbol);
-    } catch {
-      // left empty: the next page that opens reads again
-    }
+  private _refreshSymbol(): Promise<void> {
+    return fillWhenEmpty(currencySymbol, () => CacheDatas.getSymbol(), setCurrencySymbol);
+  }
+}
+
+/** Reads a stored value into memory when the in-memory one is empty. */
+async function fillWhenEmpty(
+  current: () => string,
+  read: () => Promise<string>,
+  store: (value: string) => void,
+): Promise<void> {
+  if (current() !== '') return;
+  try {
+    const value = await read();
+    if (current() === '') store(value);
+  } catch {
+    // left empty: the next page that opens reads again
   }
 }
 
@@ -250,8 +260,7 @@ export function Scaffold({
     <div
       data-testid="scaffold"
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: background,

@@ -255,3 +255,15 @@ export class AnimationController {
 }
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+/**
+ * Paints now and on every value change of the controllers, straight into the DOM, so a running
+ * animation does not re-render React. Returns the unsubscribe.
+ */
+export function paintOn(controllers: readonly AnimationController[], paint: () => void): () => void {
+  paint();
+  const offs = controllers.map((c) => c.addListener(paint));
+  return () => {
+    for (const off of offs) off();
+  };
+}

@@ -5,7 +5,8 @@ import { UserWalletBloc } from '../bloc/main/user_wallet_bloc';
 import { useBloc, useBlocState } from '../bloc/base/react';
 import { S } from '../generated/l10n';
 import { currencySymbol } from '../resource/cache';
-import { AnimationController } from '../utils/animation';
+import { AnimationController, paintOn } from '../utils/animation';
+import { fill, fillCentered } from './layout';
 import { PluginAssetsImage } from './pluginAssetsImage';
 
 const RING = '#FFC233';
@@ -71,6 +72,7 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
     const paintPill = () => {
       if (pillBg.current) pillBg.current.style.opacity = String(complete.value);
     };
+    paintRing();
     const offs = [
       progress.addListener(() => {
         if (progress.isCompleted) {
@@ -81,12 +83,9 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
         latest.current.onProgress?.(progress.value);
       }),
       progress.addStatusListener(() => setFull(progress.isCompleted)),
-      rotate.addListener(paintIcon),
-      complete.addListener(paintPill),
+      paintOn([rotate], paintIcon),
+      paintOn([complete], paintPill),
     ];
-    paintRing();
-    paintIcon();
-    paintPill();
     return () => {
       for (const off of offs) off();
     };
@@ -140,20 +139,11 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
     >
       {full ? <BalancePill background={pillBg} /> : null}
       <div style={{ position: 'relative', width: w(60), height: w(60) }}>
-        <svg width={w(60)} height={w(60)} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+        <svg width={w(60)} height={w(60)} style={fill} aria-hidden>
           <circle ref={disc} cx={w(30)} cy={w(30)} r={0} fill={RING} />
           <path ref={arc} fill="none" stroke={RING} strokeWidth={w(3)} strokeLinecap="round" />
         </svg>
-        <div
-          ref={iconBox}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div ref={iconBox} style={fillCentered}>
           <div style={{ padding: r(7) }}>
             <PluginAssetsImage path={icon} width={w(37)} height={w(42)} fit="contain" />
           </div>
@@ -184,8 +174,7 @@ function BalancePill({ background }: { background: RefObject<HTMLDivElement | nu
       <div
         ref={background}
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...fill,
           borderRadius: r(40),
           backgroundColor: '#B99533',
           opacity: 0,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '../basic/screen';
-import { AnimationController } from '../utils/animation';
+import { AnimationController, paintOn } from '../utils/animation';
+import { fill as fillBox, fillCentered } from './layout';
 
 /** The percentage text of the splash bar at `value` (a fraction). */
 export const splashPercent = (value: number, target: number): string =>
@@ -30,8 +31,7 @@ export function SplashAnimationProgress({
       if (fill.current) fill.current.style.width = `${shown * 100}%`;
       if (text.current) text.current.textContent = splashPercent(value, first.target);
     };
-    paint();
-    controller.addListener(paint);
+    paintOn([controller], paint);
     controller.addStatusListener((s) => {
       if (s === 'completed') done.current();
     });
@@ -45,8 +45,7 @@ export function SplashAnimationProgress({
     >
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...fillBox,
           borderRadius: r(20),
           backgroundColor: '#8EE8B5',
           overflow: 'hidden',
@@ -61,11 +60,7 @@ export function SplashAnimationProgress({
         ref={text}
         data-testid="splash-progress-text"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...fillCentered,
           color: '#FFFFFF',
           fontSize: sp(12),
           fontWeight: 600,

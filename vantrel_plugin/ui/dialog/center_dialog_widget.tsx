@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PopScope } from '../../utils/navigatorUtils';
+import { fill } from '../../widget/layout';
 
 /**
  * The frame of the app's dialogs: a full-screen surface that takes every tap, with the content
@@ -23,8 +24,7 @@ export function CenterDialogWidget({
         role="dialog"
         aria-modal="true"
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...fill,
           backgroundColor,
           display: 'flex',
           flexDirection: 'column',

@@ -2,7 +2,7 @@ import Fade from '@mui/material/Fade';
 import { useEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { AnimationController, addPostFrameCallback, lerp, lerpColor } from '../../utils/animation';
+import { AnimationController, addPostFrameCallback, lerp, lerpColor, paintOn } from '../../utils/animation';
 import {
   type BuildContext,
   closeRoute,
@@ -112,9 +112,7 @@ function BreathLoading() {
       if (disc.current) disc.current.style.backgroundColor = f.color;
       arc.current?.setAttribute('d', arcPath(20, 20, 20, f.startAngle, ARC_SWEEP));
     };
-    paint();
-    breath.addListener(paint);
-    sweep.addListener(paint);
+    paintOn([breath, sweep], paint);
     breath.repeat({ reverse: true });
     sweep.repeat();
     return () => {
