@@ -43,6 +43,31 @@ describe('main tab shell', () => {
     await expect.poll(() => tabLabels(opened)).toEqual(labels);
   });
 
+  it('a tab title sent through the notifier switches tabs, also after a language change', async () => {
+    const { page } = await openShell();
+    const events = () =>
+      page.evaluate(() =>
+        ((window.__harness?.analyticsEvents ?? []) as { name: string }[]).map((e) => e.name),
+      );
+    await page.getByTestId('tab-My_offers').click();
+    const before = (await events()).length;
+    // the empty view's link sends the Home title
+    await page.getByTestId('my-offer-empty-link').click();
+    await expect.poll(() => page.getByTestId('tab-page-home').isVisible()).toBe(true);
+    expect((await events()).slice(before)).toEqual(['page_home']);
+
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['pt-BR'], configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect
+      .poll(() => tabLabels(app as LaunchedApp))
+      .toEqual(['Lar', 'Minha tarefa', 'Convidar', 'dinheiro', 'Meu']);
+    await page.getByTestId('tab-My_offers').click();
+    await page.getByTestId('my-offer-empty-link').click();
+    await expect.poll(() => page.getByTestId('tab-page-home').isVisible()).toBe(true);
+  });
+
   it('switches tabs, hides the header on Invite and hands Back to the native side', async () => {
     const { page } = await openShell(GOOGLE);
     await page.getByTestId('top-account-widget').waitFor();

@@ -10,7 +10,7 @@ import type { HarnessInit } from '../../host/harness/harness';
 import { type DevServer, startDevServer } from '../../devserver/server';
 
 const root = resolve(import.meta.dirname, '..', '..');
-export const STATIC_DIR = resolve(root, 'host', 'dist-test');
+export const STATIC_DIR = process.env.E2E_STATIC_DIR ?? resolve(root, 'host', 'dist-test');
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',

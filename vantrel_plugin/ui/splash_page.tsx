@@ -7,9 +7,10 @@ import { appInfo } from '../platform/appInfo/appInfo';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
 import { PluginManager } from '../pluginManager';
 import { CacheDatas } from '../resource/cache';
+import { basicButtonStyle } from '../resource/styleWidget';
 import { LoginResponse } from '../response/login_response';
 import { firebaseEvent } from '../utils/eventUtils';
-import { isJsonMap, type JsonMap, type JsonValue } from '../utils/json';
+import { isJsonMap, type JsonMap } from '../utils/json';
 import { navigatorKey } from '../utils/navigatorUtils';
 import { initFirebase, initFirebaseMessage } from '../utils/push_message';
 import { showSnackBar } from '../utils/snackBar';
@@ -21,6 +22,7 @@ import { BaseState } from './baseState';
 import { TabMainPage } from './tab_main_page';
 import { googleIdToken } from './widget/identity_token';
 import { privacyPolicyUrl, termsOfUseUrl } from './widget/legal_links';
+import { deviceLoginData } from './widget/login_data';
 
 const BRAND_GREEN = '#20D06D';
 const GREY = '#999999';
@@ -130,13 +132,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
   private async _loginSequence(): Promise<void> {
     void firebaseEvent('page_loading');
     await initFirebaseMessage();
-    const data: JsonMap = new Map<string, JsonValue>([
-      ['bundleId', await CacheDatas.getCachePackageName()],
-      ['version', await CacheDatas.getCacheAppVersion()],
-      ['channel', await CacheDatas.getAppChannel()],
-      ['gaId', await CacheDatas.getGaid()],
-      ['androidId', await CacheDatas.getAndroidId()],
-    ]);
+    const data = await deviceLoginData();
     const google = await CacheDatas.getGoogleLoginInfo();
     if (google.googleUserId !== '') {
       data.set('firebaseToken', await CacheDatas.getFireBaseToken());
@@ -242,15 +238,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
               variant="contained"
               fullWidth
               onClick={() => void this.checkPermission()}
-              sx={{
-                background: BRAND_GREEN,
-                borderRadius: `${r(25)}px`,
-                py: `${h(10)}px`,
-                fontSize: sp(19),
-                color: '#FFFFFF',
-                textTransform: 'none',
-                boxShadow: 'none',
-              }}
+              sx={{ ...(basicButtonStyle(`${h(10)}px 0`, r(25)) as object), fontSize: sp(19) }}
             >
               {S.current.To_start}
             </Button>

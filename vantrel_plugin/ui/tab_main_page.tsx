@@ -13,6 +13,7 @@ import {
   removeCashNavigationItem,
   type TabLabelKey,
 } from '../entity/main_tab_controller';
+import { watchDeviceLocale } from '../generated/intl/locale';
 import { S } from '../generated/l10n';
 import { PluginManager } from '../pluginManager';
 import { CacheDatas } from '../resource/cache';
@@ -43,7 +44,7 @@ interface TabPage {
 
 interface TabMainPageStateFields {
   currentIndex: number;
-  /** Bumped when the tab list changes. */
+  /** Bumped when the tab list or the language changes. */
   tabsVersion: number;
 }
 
@@ -69,6 +70,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
 
   private readonly _onTabChange = () => this.bottomTapped(mainTabChangeNotifier.coverTabNameToIndex());
   private _firstFrame: number | null = null;
+  private _stopLocaleWatch: (() => void) | null = null;
 
   // biome-ignore lint/suspicious/noExplicitAny: any app-wide machine, whatever its state type
   private machine<M extends StateStreamable<any>>(type: abstract new (...args: never[]) => M): M {
@@ -90,6 +92,10 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
     super.initState();
     void this._countryRule();
     mainTabChangeNotifier.addListener(this._onTabChange);
+    // The bar's labels follow a language change while the app runs.
+    this._stopLocaleWatch = watchDeviceLocale(() => {
+      if (this.mounted) this.setState((s) => ({ tabsVersion: s.tabsVersion + 1 }));
+    });
     // Start steps of the page: one call when it opens, one after its first frame.
     onTabMainOpen(this.startContext);
     this._firstFrame = requestAnimationFrame(() => {
@@ -101,6 +107,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
   override dispose(): void {
     if (this._firstFrame !== null) cancelAnimationFrame(this._firstFrame);
     mainTabChangeNotifier.removeListener(this._onTabChange);
+    this._stopLocaleWatch?.();
     this.bloc.dispose();
     super.dispose();
   }

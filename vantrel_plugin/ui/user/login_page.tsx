@@ -11,10 +11,11 @@ import { signIn } from '../../platform/signIn/signIn';
 import { CacheDatas } from '../../resource/cache';
 import { LoginResponse } from '../../response/login_response';
 import { firebaseEvent } from '../../utils/eventUtils';
-import type { JsonMap, JsonValue } from '../../utils/json';
+import type { JsonMap } from '../../utils/json';
 import { closeRoute, showDialog, useRoute } from '../../utils/navigatorUtils';
 import { LastRewardGoldDialog } from '../dialog/reward_dialogs';
 import { LeastPage } from '../widget/least_page';
+import { deviceLoginData } from '../widget/login_data';
 
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {
@@ -34,18 +35,12 @@ export function LoginPage() {
     const credential = await signIn().signInWithGoogleCredential(tokens);
     const user = credential.user;
     if (!user) return;
-    const data: JsonMap = new Map<string, JsonValue>([
-      ['bundleId', await CacheDatas.getCachePackageName()],
-      ['version', await CacheDatas.getCacheAppVersion()],
-      ['channel', await CacheDatas.getAppChannel()],
-      ['gaId', await CacheDatas.getGaid()],
-      ['androidId', await CacheDatas.getAndroidId()],
-      ['firebaseToken', await CacheDatas.getFireBaseToken()],
-      ['googleUserId', user.uid],
-      ['googleIcon', user.photoURL ?? ''],
-      ['gmail', user.email ?? ''],
-      ['gmailName', user.displayName ?? ''],
-    ]);
+    const data = await deviceLoginData();
+    data.set('firebaseToken', await CacheDatas.getFireBaseToken());
+    data.set('googleUserId', user.uid);
+    data.set('googleIcon', user.photoURL ?? '');
+    data.set('gmail', user.email ?? '');
+    data.set('gmailName', user.displayName ?? '');
     // The server checks the Google account by its ID token rather than trusting the bare id.
     if (tokens.idToken !== '') data.set('googleIdToken', tokens.idToken);
     await HttpUtils.instance.doPost('user.login', data, async (reply: JsonMap) => {
