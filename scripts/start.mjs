@@ -36,7 +36,11 @@ setTimeout(() => {
     spawn(chromium, args, { stdio: 'ignore', detached: true }).unref();
   }
 }, 1500);
-process.on('SIGINT', () => {
-  server.kill('SIGINT');
-  process.exit(0);
-});
+// Stopping this script stops the server too, and a server that ends ends the script.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    server.kill(signal);
+    process.exit(0);
+  });
+}
+server.on('exit', (code) => process.exit(code ?? 0));
