@@ -72,6 +72,18 @@ function type(code: string) {
   fireEvent.change(screen.getByTestId('invite-code-input'), { target: { value: code } });
 }
 const ok = () => fireEvent.click(screen.getByTestId('invite-code-ok'));
+/** Another dialog on top of the code dialog. */
+const openSplashOver = () =>
+  open(
+    <InviteSplashDialog
+      invitePeople={5}
+      agentLevel={2}
+      rewardCash="100"
+      coins={100}
+      symbol="₹"
+      onInvite={() => {}}
+    />,
+  );
 
 describe('InputInviteCodeDialog', () => {
   it('reports its opening and marks "invite_show"', async () => {
@@ -145,16 +157,7 @@ describe('InputInviteCodeDialog', () => {
     type('AB12');
     ok();
     act(() => webApp.back());
-    open(
-      <InviteSplashDialog
-        invitePeople={5}
-        agentLevel={2}
-        rewardCash="100"
-        coins={100}
-        symbol="₹"
-        onInvite={() => {}}
-      />,
-    );
+    openSplashOver();
     await act(() => sent[0]?.answer({ data: '{"invited": false}' }));
     expect(stored).toEqual([false]);
     expect(invitedCodeCubit.state.invited).toBe(false);
@@ -170,16 +173,7 @@ describe('InputInviteCodeDialog', () => {
     ok();
     expect(sent).toHaveLength(2);
     await act(() => sent[0]?.answer({ data: '{"invited": true}' }));
-    open(
-      <InviteSplashDialog
-        invitePeople={5}
-        agentLevel={2}
-        rewardCash="100"
-        coins={100}
-        symbol="₹"
-        onInvite={() => {}}
-      />,
-    );
+    openSplashOver();
     await act(() => sent[1]?.answer({ data: '{"invited": true}' }));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(stored).toEqual([true, true]);

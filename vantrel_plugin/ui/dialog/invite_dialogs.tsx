@@ -4,6 +4,7 @@ import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { type Route, useRoute } from '../../utils/navigatorUtils';
@@ -20,9 +21,8 @@ import {
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
 import { CenterDialogWidget } from './center_dialog_widget';
+import { ButtonLabel, DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-
-const TEXT = '#34314F';
 
 // ---- InputInviteCodeDialog -------------------------------------------------------------------------
 
@@ -145,9 +145,7 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
               backgroundColor: BRAND_GREEN,
               '&:hover': { backgroundColor: BRAND_GREEN },
             }}
-            child={
-              <span style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: 600 }}>{S.current.OK}</span>
-            }
+            child={<ButtonLabel text={S.current.OK} />}
           />
         </div>
       }
@@ -291,16 +289,11 @@ export function InviteSplashDialog({
           }}
         >
           <div style={{ alignSelf: 'flex-end', marginBottom: h(6) }}>
-            <CircleInkWell
+            <DialogCloseIcon
               testId="invite-splash-close"
               onTap={() => closeOwnRoute(route)}
-              child={
-                <PluginAssetsImage
-                  path="assets/images/dialog_close_tran_gray_icon.png"
-                  width={w(30)}
-                  height={w(30)}
-                />
-              }
+              path="assets/images/dialog_close_tran_gray_icon.png"
+              size={30}
             />
           </div>
           {_title()}

@@ -2,24 +2,25 @@ import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import type { VerifiedResponseEntity } from '../../response/verified_response_entity';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
-import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
+import { GradientButton } from '../../widget/smallWidget';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { KycWebPage } from '../webview/kyc_web_page';
 import { CenterDialogWidget } from './center_dialog_widget';
+import {
+  ButtonLabel,
+  DIALOG_CARD_SHADOW as CARD_SHADOW,
+  DialogCloseIcon,
+  GREEN_BUTTON,
+  ORANGE_BUTTON,
+  DIALOG_RED as RED,
+} from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-
-const TEXT = '#34314F';
-const RED = '#FF3B30';
-const CARD_SHADOW = '0 10px 28px rgba(0, 0, 0, 0.22)';
-
-const buttonText = (text: string) => (
-  <span style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: 600 }}>{text}</span>
-);
 
 // ---- JoinUsDialog ----------------------------------------------------------------------------------
 
@@ -118,9 +119,9 @@ export function JoinUsDialog({
                 margin={{ top: h(20) }}
                 width={Number.POSITIVE_INFINITY}
                 padding={{ top: w(10), bottom: w(10) }}
-                gradient="linear-gradient(90deg, #2BDB78, #14B95C)"
+                gradient={GREEN_BUTTON}
                 onPressed={join}
-                child={buttonText(S.current.Join_Us)}
+                child={<ButtonLabel text={S.current.Join_Us} />}
               />
             </div>
           </div>
@@ -221,21 +222,13 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
               margin={{ top: h(20) }}
               width={Number.POSITIVE_INFINITY}
               padding={{ top: w(10), bottom: w(10) }}
-              gradient={
-                auth ? 'linear-gradient(90deg, #2BDB78, #14B95C)' : 'linear-gradient(90deg, #FFB928, #FF8A1F)'
-              }
+              gradient={auth ? GREEN_BUTTON : ORANGE_BUTTON}
               onPressed={goNow}
-              child={buttonText(S.current.Go_Now)}
+              child={<ButtonLabel text={S.current.Go_Now} />}
             />
           </div>
           <div style={{ marginTop: h(14) }}>
-            <CircleInkWell
-              testId="verified-kyc-close"
-              onTap={() => closeOwnRoute(route)}
-              child={
-                <PluginAssetsImage path="assets/images/dialog_close_icon.png" width={w(36)} height={w(36)} />
-              }
-            />
+            <DialogCloseIcon testId="verified-kyc-close" onTap={() => closeOwnRoute(route)} />
           </div>
         </div>
       }

@@ -60,7 +60,13 @@ describe('NormalRewardDialog', () => {
     async (again, count) => {
       const order: string[] = [];
       const start = Date.now();
-      open(<NormalRewardDialog rewardCashShow="₹5" refreshAgain={again} onDone={() => order.push('done')} />);
+      open(
+        <NormalRewardDialog
+          rewardCashShow="₹5"
+          refreshAgain={again}
+          onDone={() => order.push(`done:${routes().length}`)}
+        />,
+      );
       expect(screen.getByTestId('normal-reward-amount')).toHaveTextContent('+₹5');
       expect(walletAdds).toEqual([start]);
       await advance(1999);
@@ -68,7 +74,8 @@ describe('NormalRewardDialog', () => {
       await advance(1);
       expect(walletAdds.map((t) => t - start)).toEqual(again ? [0, 2000] : [0]);
       expect(walletAdds).toHaveLength(count);
-      expect(order).toEqual(['done']);
+      // onDone runs while the dialog is still shown, then it closes
+      expect(order).toEqual(['done:2']);
       expect(routes()).toHaveLength(1);
     },
   );
@@ -118,6 +125,17 @@ describe('OfferRewardDialog', () => {
     expect(screen.getByTestId('offer-reward-points')).toHaveTextContent('+1200');
     fireEvent.click(screen.getByTestId('offer-reward-receive'));
     expect(openWhenReceived).toBe(false);
+  });
+
+  it('reports again on every rebuild', () => {
+    const { rerender } = render(<OfferRewardDialog {...props} />);
+    rerender(<OfferRewardDialog {...props} />);
+    rerender(<OfferRewardDialog {...props} points="1300" />);
+    expect(webAnalytics.events.map((e) => [e.name, e.parameters?.coin])).toEqual([
+      ['fragment_offer_reward', '1200'],
+      ['fragment_offer_reward', '1200'],
+      ['fragment_offer_reward', '1300'],
+    ]);
   });
 
   it('closes on Back without onReceive and shows a given task title', () => {
@@ -170,6 +188,21 @@ describe('LastRewardGoldDialog', () => {
     expect(routes().map((r) => r.kind)).toEqual(['page', 'page']);
   });
 
+  it('Continue closes it, then calls back, and opens nothing', () => {
+    const calls: number[] = [];
+    open(
+      <LastRewardGoldDialog
+        coins="20"
+        type={RewardDialogType.LOGIN}
+        onContinue={() => calls.push(routes().length)}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('last-reward-continue'));
+    expect(calls).toEqual([1]);
+    expect(routes()).toHaveLength(1);
+    expect(events()).toEqual(['fragment_reward']);
+  });
+
   it('closes on Back without either callback', () => {
     const cb = vi.fn();
     open(
@@ -203,6 +236,13 @@ describe('ReceiveUpgradeLevelDialog', () => {
     expect(events()).toEqual(['fragment_vip_reward']);
     act(() => webApp.back());
     expect(routes()).toHaveLength(1);
+  });
+
+  it('receive only closes it', () => {
+    open(<ReceiveUpgradeLevelDialog level={2} points="800" />);
+    fireEvent.click(screen.getByTestId('vip-reward-receive'));
+    expect(routes()).toHaveLength(1);
+    expect(events()).toEqual(['fragment_vip_reward']);
   });
 });
 

@@ -6,8 +6,10 @@ import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc
 import { RewardDialogType } from '../../entity/reward_dialog_type';
 import { S } from '../../generated/l10n';
 import { advertisingId } from '../../resource/cache';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
+import { fill } from '../../widget/layout';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
@@ -15,11 +17,14 @@ import { BRAND_GREEN, GradientButton } from '../../widget/smallWidget';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { RecordPage } from '../user/record_page';
 import { CenterDialogWidget } from './center_dialog_widget';
+import {
+  ButtonLabel,
+  DIALOG_CARD_SHADOW as CARD_SHADOW,
+  GREEN_BUTTON,
+  ORANGE_BUTTON,
+  DIALOG_RED as RED,
+} from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-
-const TEXT = '#34314F';
-const RED = '#FF3B30';
-const CARD_SHADOW = '0 10px 28px rgba(0, 0, 0, 0.22)';
 
 /** A full-screen transparent surface of a dialog's own: it takes taps, and Back closes it. */
 function OwnPage({ testId, children, onTap }: { testId: string; children: ReactNode; onTap?: () => void }) {
@@ -31,8 +36,7 @@ function OwnPage({ testId, children, onTap }: { testId: string; children: ReactN
       aria-modal="true"
       onClick={onTap}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -59,9 +63,9 @@ function ReceiveButton({
       testId={testId}
       width={width ?? w(220)}
       padding={{ top: w(9), bottom: w(9) }}
-      gradient="linear-gradient(90deg, #2BDB78, #14B95C)"
+      gradient={GREEN_BUTTON}
       onPressed={onPressed}
-      child={<span style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: 600 }}>{S.current.receive}</span>}
+      child={<ButtonLabel text={S.current.receive} />}
     />
   );
 }
@@ -437,16 +441,12 @@ export function LastRewardGoldDialog({
               testId="last-reward-continue"
               width={w(220)}
               padding={{ top: w(9), bottom: w(9) }}
-              gradient="linear-gradient(90deg, #FFB928, #FF8A1F)"
+              gradient={ORANGE_BUTTON}
               onPressed={() => {
                 closeOwnRoute(route);
                 onContinue?.();
               }}
-              child={
-                <span style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: 600 }}>
-                  {S.current.Continue}
-                </span>
-              }
+              child={<ButtonLabel text={S.current.Continue} />}
             />
           </div>
           <button

@@ -1,15 +1,14 @@
 import { h, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DefaultFontStyle } from '../../style/defaultFontStyle';
+import { DEFAULT_TEXT_COLOR as TEXT, DefaultFontStyle } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
-import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
+import { GradientButton } from '../../widget/smallWidget';
 import { CenterDialogWidget } from './center_dialog_widget';
+import { DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
 import { checkInstall, type UpdateOffer } from './update_version_path';
-
-const TEXT = '#34314F';
 
 /** A newer build of the app: its description and Update Now; Back does nothing. */
 export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: UpdateOffer) {
@@ -79,17 +78,7 @@ export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: Upd
           </div>
           {forced ? null : (
             <div style={{ marginTop: h(8) }}>
-              <CircleInkWell
-                testId="update-close"
-                onTap={() => closeOwnRoute(route)}
-                child={
-                  <PluginAssetsImage
-                    path="assets/images/dialog_close_icon.png"
-                    width={w(36)}
-                    height={w(36)}
-                  />
-                }
-              />
+              <DialogCloseIcon testId="update-close" onTap={() => closeOwnRoute(route)} />
             </div>
           )}
         </div>
