@@ -15,6 +15,8 @@ type Frame = {
   openWidgetGallery(): void;
   readonly routeCount: number;
   readonly isLoadingShowing: boolean;
+  readonly exits: number;
+  readonly systemUiStyles: { statusBarColor: string; statusBarIconsDark: boolean }[];
 };
 
 const frame = (a: LaunchedApp, call: (f: Frame) => unknown) =>
@@ -64,6 +66,18 @@ describe('page frame and dialogs in the browser', () => {
     await page.clock.runFor(500);
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     expect(await frame(app, (f) => f.isLoadingShowing)).toBe(false);
+    expect(await frame(app, (f) => f.routeCount)).toBe(1);
+  });
+
+  it('the first page sets a see-through status bar with dark icons, and Back on it closes the app', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await page.waitForTimeout(800);
+    const styles = (await frame(app, (f) => f.systemUiStyles)) as Frame['systemUiStyles'];
+    expect(styles.at(-1)).toMatchObject({ statusBarColor: '#00000000', statusBarIconsDark: true });
+    expect(await frame(app, (f) => f.exits)).toBe(0);
+    await back(app);
+    expect(await frame(app, (f) => f.exits)).toBe(1);
     expect(await frame(app, (f) => f.routeCount)).toBe(1);
   });
 });

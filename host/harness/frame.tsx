@@ -1,3 +1,5 @@
+import { webApp } from 'vantrel_plugin/platform/app/web';
+import { webStatusBar } from 'vantrel_plugin/platform/statusBar/web';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { CommonTipDialog } from 'vantrel_plugin/ui/dialog/common_tip_dialog';
 import {
@@ -9,7 +11,9 @@ import { NavigatorUtils, navigatorKey, showDialog } from 'vantrel_plugin/utils/n
 import { showSnackBar } from 'vantrel_plugin/utils/snackBar';
 import { AnimaNumberTxt } from 'vantrel_plugin/widget/anima_number_txt';
 import { AnimationProgress } from 'vantrel_plugin/widget/animation_progress';
+import { CheckboxGroup } from 'vantrel_plugin/widget/checkboxGroup';
 import { CustomCircleProgress } from 'vantrel_plugin/widget/custom_circle_progress';
+import { ErrorTipInputEdit, TextEditingController } from 'vantrel_plugin/widget/error_tip_input_edit';
 import { FireProgress } from 'vantrel_plugin/widget/fire_progress';
 import { PluginAssetsImage } from 'vantrel_plugin/widget/pluginAssetsImage';
 import { PluginLottieAsset } from 'vantrel_plugin/widget/pluginLottieAsset';
@@ -17,10 +21,12 @@ import { ReplaceTextWidget } from 'vantrel_plugin/widget/replaceTextWidget';
 import { ScaleCircleRedText } from 'vantrel_plugin/widget/scale_circle_red_text';
 import { GradientButton, SmallCheckBox, StorkeTextWidget } from 'vantrel_plugin/widget/smallWidget';
 import { TimingDisplayBroadcastWidget } from 'vantrel_plugin/widget/timing_display_broadcast_widget';
+import { UpDownAnim } from 'vantrel_plugin/widget/up_down_anim';
 import { VipProgress } from 'vantrel_plugin/widget/vip_progress';
 
 /** A page of the shared widgets, for looking at them in the test build. */
 class WidgetGalleryPage extends BaseState {
+  private readonly email = new TextEditingController('someone@');
   override pageTitleStr(): string {
     return 'Widgets';
   }
@@ -56,10 +62,34 @@ class WidgetGalleryPage extends BaseState {
         />
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <CustomCircleProgress
+            initialValue={0.6}
+            running={false}
+            icon="assets/images/game_gift_icon.png"
+            seconds={10}
+          />
+          <CustomCircleProgress
             initialValue={1}
             running={false}
             icon="assets/images/game_gift_icon.png"
             seconds={10}
+          />
+        </div>
+        <ErrorTipInputEdit
+          hint="Email"
+          controller={this.email}
+          showError
+          errorText="Please enter a valid email"
+        />
+        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          <CheckboxGroup
+            value="email"
+            options={['cpf', 'email', 'phone']}
+            labelStyle={{ fontSize: 14, color: '#000' }}
+            activeColor="#20D06D"
+          />
+          <UpDownAnim
+            animate
+            image={<PluginAssetsImage path="assets/images/game_gift_icon.png" width={20} height={20} />}
           />
         </div>
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
@@ -101,6 +131,14 @@ export const frameHarness = {
   },
   snackBar: (text: string) => showSnackBar(text),
   openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
+  /** The system bar styles the pages set, oldest first. */
+  get systemUiStyles() {
+    return webStatusBar.styles.map((style) => ({ ...style }));
+  },
+  /** How often Back on the first page closed the app. */
+  get exits() {
+    return webApp.exits;
+  },
   get routeCount() {
     return navigatorKey.currentState?.routes.length ?? 0;
   },
