@@ -179,13 +179,30 @@ export function InviteSplashDialog({
     closeOwnRoute(route);
   };
 
+  // The ribbon carries the title; its band is the upper three quarters of the picture.
   const _title = () => (
-    <PluginAssetsImage
-      path="assets/images/invite_splash_dialog_title_icon.png"
-      width={w(260)}
-      height={w(78)}
-      style={{ position: 'relative', zIndex: 1 }}
-    />
+    <div
+      style={{
+        ...PluginDecorationAssetImage('assets/images/invite_splash_dialog_title_icon.png'),
+        position: 'relative',
+        zIndex: 1,
+        width: w(260),
+        height: w(78),
+        display: 'flex',
+        justifyContent: 'center',
+        paddingTop: w(14),
+        boxSizing: 'border-box',
+      }}
+    >
+      <span data-testid="invite-splash-title">
+        <StorkeTextWidget
+          text={S.current.Invite_Bonus}
+          strokeWidth={w(2)}
+          strokeColor="#C2410C"
+          style={{ color: '#FFFFFF', fontSize: sp(22), fontWeight: 900, lineHeight: `${w(44)}px` }}
+        />
+      </span>
+    </div>
   );
 
   const _prize = () => (
@@ -195,7 +212,7 @@ export function InviteSplashDialog({
         marginTop: -w(30),
         width: w(290),
         borderRadius: r(26),
-        padding: `${w(34)}px ${w(20)}px ${w(22)}px`,
+        padding: `${w(44)}px ${w(20)}px ${w(22)}px`,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -203,14 +220,6 @@ export function InviteSplashDialog({
         boxShadow: '0 12px 30px rgba(0, 0, 0, 0.35)',
       }}
     >
-      <span data-testid="invite-splash-title" style={{ marginBottom: h(10) }}>
-        <StorkeTextWidget
-          text={S.current.Invite_Bonus}
-          strokeWidth={w(3)}
-          strokeColor="#FFFFFF"
-          style={{ color: '#F0412C', fontSize: sp(24), fontWeight: 900 }}
-        />
-      </span>
       <div
         style={{
           ...PluginDecorationAssetImage('assets/images/invite_splash_dialog_txt_bg_icon.png'),
