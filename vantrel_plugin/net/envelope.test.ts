@@ -1,0 +1,48 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeBody, encodeBody, encodeRequestBody, scrambleRequest } from './envelope';
+
+// Any UTF-16 text, lone surrogates and units near the top of the range included.
+const units = fc.array(
+  fc.oneof(
+    fc.integer({ min: 0, max: 0xffff }),
+    fc.integer({ min: 0xd700, max: 0xe000 }),
+    fc.integer({ min: 0xff80, max: 0xffff }),
+  ),
+  { maxLength: 60 },
+);
+const text = units.map((list) => String.fromCharCode(...list));
+const key = fc
+  .array(fc.integer({ min: 0x30, max: 0x7a }), { minLength: 8, maxLength: 8 })
+  .map((list) => String.fromCharCode(...list));
+
+describe('request body bytes', () => {
+  it('are the bytes of the scrambled text and its key, written in one pass', () => {
+    fc.assert(
+      fc.property(text, key, (json, k) => {
+        const body = scrambleRequest(json, k);
+        expect([...encodeRequestBody(json, k)]).toEqual([...encodeBody(body)]);
+        expect(decodeBody(encodeRequestBody(json, k))).toBe(body);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['an empty text: the key alone', '', [0x41, 0x42, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48]],
+    // 0xFFC0 + 'A' = 0x10001: the code point above the plane, then the key
+    [
+      'a unit raised past U+FFFF',
+      '\uFFC0',
+      [0xf0, 0x90, 0x80, 0x81, 0x41, 0x42, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48],
+    ],
+    // 0xD7C0 + 'A' = 0xD801, a high surrogate left alone: three bytes of its own
+    [
+      'a unit raised to a lone surrogate',
+      '\uD7C0',
+      [0xed, 0xa0, 0x81, 0x41, 0x42, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48],
+    ],
+  ])('%s', (_name, json, bytes) => {
+    expect([...encodeRequestBody(json, 'ABCDEFGH')]).toEqual(bytes);
+  });
+});
