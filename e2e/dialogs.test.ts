@@ -56,7 +56,7 @@ describe('update dialog from the start sequence', () => {
     ['"YES"', 'YES', 'shown'],
     ['"yes"', 'yes', 'none'],
   ])(
-    'isForced %s (close icon: %s): Back does nothing; Update Now installs the download',
+    'isForced %s (%s): close icon %s; Back does nothing; Update Now installs the download',
     async (_n, forced, icon) => {
       const page = await start(forced);
       expect(await page.getByTestId('update-desc').textContent()).toBe('Faster cash-out');
@@ -177,9 +177,19 @@ describe('dialogs opened over the consent screen', () => {
   });
 
   it.each([
-    [false, 'You are still not verified.', 'https://kyc.quillet.app/form'],
-    [true, 'You have been verified !', 'https://t.me/quillet_members'],
-  ])('KYC dialog, auth %s: "%s", Go Now opens %s outside the app', async (auth, title, link) => {
+    [
+      false,
+      'You are still not verified.',
+      'Submit KYC information and get ₹20 after passing the review.',
+      'https://kyc.quillet.app/form',
+    ],
+    [
+      true,
+      'You have been verified !',
+      'Contact us to get higher reward tasks.',
+      'https://t.me/quillet_members',
+    ],
+  ])('KYC dialog, auth %s: "%s", Go Now opens the link outside the app', async (auth, title, body, link) => {
     const page = await fresh();
     await openDialog(page, 'VerifiedKycDialog', {
       entity: {
@@ -190,6 +200,7 @@ describe('dialogs opened over the consent screen', () => {
       },
     });
     expect(await page.getByTestId('verified-kyc-title').textContent()).toBe(title);
+    expect(await page.getByTestId('verified-kyc-body').textContent()).toBe(body);
     await page.getByTestId('verified-kyc-go').click();
     await expect.poll(() => harness(page, (h) => h.openedLinks)).toEqual([link]);
     expect(await page.getByTestId('verified-kyc-dialog').count()).toBe(1);
@@ -201,6 +212,9 @@ describe('dialogs opened over the consent screen', () => {
     const page = await fresh();
     await openDialog(page, 'JoinUsDialog', { amount: '50', totalAmount: '300', symbol: '₹' });
     expect(await page.getByTestId('join-us-headline').textContent()).toBe('Paid₹50');
+    expect(await page.getByTestId('join-us-sentence').textContent()).toBe(
+      'You can participate in the Google account registration task which costs ₹300 if you are interested, please submit the form to register.',
+    );
     await back(page);
     await settle(300);
     expect(await page.getByTestId('join-us-dialog').count()).toBe(1);
