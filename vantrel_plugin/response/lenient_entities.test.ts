@@ -19,16 +19,11 @@ import {
   WithdrawMsgInfoResponseCityList,
   WithdrawMsgInfoResponseEntity,
 } from './withdraw_msg_info_response_entity';
+import { silenceConsoleLog } from '../generated/json/base/console_log_spy';
 
 const map = (text: string) => parseJson(text) as JsonMap;
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  log.mockRestore();
-});
+const log = silenceConsoleLog();
 
 describe('account entities', () => {
   it.each([

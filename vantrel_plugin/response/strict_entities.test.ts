@@ -64,6 +64,25 @@ describe('OfferListResponse', () => {
     expect(OfferListResponse.fromJson(row.toJson())).toEqual(row);
   });
 
+  it('checks "taskType" and "buttonText" before "offerStatus"', () => {
+    expect(() => OfferListResponse.fromJson(map('{"offerStatus":1,"buttonText":2}'))).toThrow(/"buttonText"/);
+    expect(() => OfferListResponse.fromJson(map('{"offerStatus":1,"taskType":2}'))).toThrow(/"taskType"/);
+    expect(() => OfferListResponse.fromJson(map('{"offerStatus":1,"lastAddTime":"2"}'))).toThrow(
+      /"offerStatus"/,
+    );
+  });
+
+  it('builds a row from some fields, the rest at their defaults, and keeps it unchanged', () => {
+    const row = new OfferListResponse({ id: 7, appName: 'App' });
+    expect(stringifyJson(row.toJson())).toBe(
+      stringifyJson(OfferListResponse.fromJson(map('{"id":7,"appName":"App"}')).toJson()),
+    );
+    expect(() => {
+      (row as { id: number }).id = 8;
+    }).toThrow(TypeError);
+    expect(row.id).toBe(7);
+  });
+
   it('takes defaults for null values', () => {
     expect(OfferListResponse.fromJson(map('{"id":null,"appName":null}')).id).toBe(-1);
   });

@@ -6,16 +6,11 @@ import { PointsRecordItemResponse } from '../../../response/points_record_item_r
 import { TestOfferStatusResponse } from '../../../response/test_offer_status_response';
 import { WithdrawItemResponse } from '../../../response/withdraw_item_response';
 import { jsonConvert, registeredEntityClasses } from './json_convert_content';
+import { silenceConsoleLog } from './console_log_spy';
 
 type Writable = { toJson(): JsonMap };
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  log.mockRestore();
-});
+silenceConsoleLog();
 
 const classes = registeredEntityClasses();
 // Keys the entities name, so random objects hit real fields often.

@@ -5,17 +5,12 @@ import { PromoteResponseEntity, PromoteResponseShare } from '../../../response/p
 import { NotificationMsgResponseEntity } from '../../../response/notification_msg_response_entity';
 import { BonusTabListResponseEntity } from '../../../response/bonus_tab_list_response_entity';
 import { jsonConvert, JsonConvertClassCollection, registeredEntityClasses } from './json_convert_content';
+import { silenceConsoleLog } from './console_log_spy';
 
 const json = (text: string) => parseJson(text);
 const map = (text: string) => parseJson(text) as JsonMap;
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  log.mockRestore();
-});
+const log = silenceConsoleLog();
 
 describe('convert', () => {
   // type, JSON text of the value, expected result, console lines
