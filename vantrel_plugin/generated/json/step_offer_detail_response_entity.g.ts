@@ -6,7 +6,11 @@ import type {
   StepOfferDetailResponseOfferDesc,
   StepOfferDetailResponseTask,
 } from '../../response/step_offer_detail_response_entity';
-import { bool, int, intList, intListList, list, obj, str, strList } from './base/json_convert_core';
+import {
+  GroupOfferDetailConfigInputFields,
+  GroupOfferDetailConfigSendMessageFields,
+} from './group_offer_detail_entity.g';
+import { int, intList, intListList, list, obj, str, strList } from './base/json_convert_core';
 
 export const StepOfferDetailResponseEntityFields = {
   offerDesc: obj<StepOfferDetailResponseOfferDesc>('StepOfferDetailResponseOfferDesc'),
@@ -58,12 +62,8 @@ export const StepOfferDetailConfigFields = {
   sendMessage: obj<StepOfferDetailConfigSendMessage>('StepOfferDetailConfigSendMessage'),
 };
 
-export const StepOfferDetailConfigInputFields = {
-  hintTxt: str(),
-  labelTxt: str(),
-  necessary: bool(),
-  uiKey: str(),
-};
+/** A step form's input reads like a group form's. */
+export const StepOfferDetailConfigInputFields = GroupOfferDetailConfigInputFields;
 
 export const StepOfferDetailConfigSelectFields = {
   items: strList(),
@@ -71,8 +71,5 @@ export const StepOfferDetailConfigSelectFields = {
   uiKey: str(),
 };
 
-export const StepOfferDetailConfigSendMessageFields = {
-  message: str(),
-  userId: str(),
-  appTarget: int(),
-};
+/** A step form's message reads like a group form's. */
+export const StepOfferDetailConfigSendMessageFields = GroupOfferDetailConfigSendMessageFields;
