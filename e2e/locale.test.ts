@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
 
@@ -7,6 +8,19 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
+
+/** How many lines the first element with exactly this text is laid out on. */
+function linesOf(page: Page, text: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const element = [...document.querySelectorAll('span, p, div')].find(
+      (candidate) => candidate.childElementCount === 0 && candidate.textContent === wanted,
+    );
+    if (!element) return 0;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  }, text);
+}
 
 async function pageLanguage(opened: LaunchedApp): Promise<string> {
   await opened.page.waitForFunction(() => document.documentElement.lang !== '');
@@ -34,5 +48,24 @@ describe('the language of the built app', () => {
     for (const part of ['Continuing means you agree to', 'Termos de uso', 'política de Privacidade']) {
       expect(text).toContain(part);
     }
+  });
+
+  it('lays the longer Portuguese labels of the tab bar and the overlay out on one line', async () => {
+    app = await launchApp({
+      locale: 'pt-BR',
+      harnessInit: { prefs: { check_privacy: true } },
+      fixtures: {
+        'user.app.update': { code: 200, data: { versionCode: 0 } },
+        'user.login': { code: 200, data: { loginToken: 't', country: 'IN' } },
+      },
+    });
+    await app.page.getByTestId('tab-main-page').waitFor();
+    await app.page.getByTestId('tab-My_offers').click();
+    await expect.poll(() => linesOf(app?.page as Page, 'Minha tarefa')).toBe(1);
+
+    const overlay = await app.page.context().newPage();
+    await overlay.goto(new URL('/overlay.html', app.server.origin).href);
+    await overlay.getByTestId('overlay-float').waitFor();
+    await expect.poll(() => linesOf(overlay, 'Ganhe moedas')).toBe(1);
   });
 });

@@ -206,6 +206,8 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
           boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
           '& .MuiBottomNavigationAction-root': { color: UNSELECTED, minWidth: 0, px: 0 },
           '& .Mui-selected': { color: 'primary.main' },
+          // Longer labels ("Minha tarefa") stay on one line when the selected size grows.
+          '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: sp(13) },
         }}
       >
