@@ -28,14 +28,22 @@ describe('page frame and dialogs in the browser', () => {
     app = await launchApp();
     const { page } = app;
     await page.waitForTimeout(500);
-    await frame(app, (f) => f.openWidgetGallery());
+    // Sampled inside the page, frame by frame, so a slow test process cannot miss the slide.
+    const xs = (await page.evaluate(`new Promise((resolve) => {
+      window.__harness.frame.openWidgetGallery();
+      const xs = [];
+      const start = performance.now();
+      const sample = () => {
+        const el = document.querySelector('[data-testid="widget-gallery"]');
+        if (el) xs.push(el.getBoundingClientRect().x);
+        if (performance.now() - start < 900) requestAnimationFrame(sample);
+        else resolve(xs);
+      };
+      requestAnimationFrame(sample);
+    })`)) as number[];
     const gallery = page.getByTestId('widget-gallery');
-    await gallery.waitFor();
-    const early = await gallery.boundingBox();
-    await page.waitForTimeout(700);
-    const settled = await gallery.boundingBox();
-    expect(early?.x ?? 0).toBeGreaterThan(settled?.x ?? 0);
-    expect(settled?.x).toBe(0);
+    expect(Math.max(...xs)).toBeGreaterThan(0);
+    expect(xs.at(-1)).toBe(0);
     await back(app);
     await gallery.waitFor({ state: 'detached' });
   });
@@ -45,6 +53,8 @@ describe('page frame and dialogs in the browser', () => {
     const { page } = app;
     await page.clock.install();
     await page.waitForTimeout(500);
+    // Only runFor moves the page's time from here on, however slow the machine is.
+    await page.clock.pauseAt(Date.now() + 1000);
     await frame(app, (f) => f.showTip('Need the App Usage permission'));
     await page.getByTestId('common-tip-dialog').waitFor();
     await back(app);

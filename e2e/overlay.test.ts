@@ -11,6 +11,8 @@ beforeAll(async () => {
   await overlay.clock.install();
   await overlay.goto(new URL('/overlay.html', app.server.origin).href);
   await overlay.getByTestId('overlay-float').waitFor();
+  // Only runFor moves the overlay's time from here on, however slow the machine is.
+  await overlay.clock.pauseAt(Date.now() + 60_000);
 });
 afterAll(async () => {
   await app?.close();

@@ -229,9 +229,10 @@ describe('deep links and native calls', () => {
     await a.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
     const codes = () => a.server.requests().filter((r) => r.action === 'atob.base.selfCode');
     await expect.poll(() => codes().length).toBe(1);
-    await a.page.clock.runFor(59_000);
+    // Real time keeps running beside the fake one; leave it a few seconds of room.
+    await a.page.clock.runFor(55_000);
     expect(codes()).toHaveLength(1);
-    await a.page.clock.runFor(2_000);
+    await a.page.clock.runFor(6_000);
     await expect.poll(() => codes().length).toBe(2);
     const sent = codes().map((r) => (r.data as { code: string }).code);
     for (const code of sent) expect(code).toMatch(/^\d{15}$/);

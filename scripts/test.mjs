@@ -2,6 +2,7 @@
 // (units, devserver, end to end), and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -24,35 +25,43 @@ if (!run('test build', bin('vite'), ['build', '--mode', 'test', '--logLevel', 'w
   failures.push('test build');
 
 const chromium = findChromium();
-const env = {};
-const args = [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=node_modules/.vitest-report.json',
-];
-if (chromium) env.CHROMIUM_PATH = chromium;
-else {
+const env = chromium ? { CHROMIUM_PATH: chromium } : {};
+if (!chromium) {
   console.error(
     'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH. End-to-end tests are skipped.',
   );
-  args.push('--project', 'unit', '--project', 'node');
   failures.push('chromium');
 }
-const report = join(root, 'node_modules', '.vitest-report.json');
-rmSync(report, { force: true });
-if (!run('tests', bin('vitest'), [...args, ...process.argv.slice(2)], env)) failures.push('tests');
+
+// Units and server tests first, then the browser tests on their own with fewer workers, so that
+// many Chromium windows do not race the unit tests for the machine.
+const browserWorkers = String(Math.max(2, Math.floor(availableParallelism() / 2)));
+const passes = [
+  { label: 'unit and server tests', projects: ['unit', 'node'], extra: [] },
+  ...(chromium
+    ? [{ label: 'browser tests', projects: ['e2e'], extra: ['--maxWorkers', browserWorkers] }]
+    : []),
+];
 
 let passed = 0;
 let failed = 0;
-if (existsSync(report)) {
-  const data = JSON.parse(readFileSync(report, 'utf8'));
-  passed = data.numPassedTests ?? 0;
-  failed = data.numFailedTests ?? 0;
-  if (failed === 0 && (data.numFailedTestSuites ?? 0) > 0) failed = data.numFailedTestSuites;
-} else {
-  failed = 1;
-}
+passes.forEach((pass, i) => {
+  const report = join(root, 'node_modules', `.vitest-report-${i}.json`);
+  rmSync(report, { force: true });
+  const args = ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
+  for (const project of pass.projects) args.push('--project', project);
+  if (!run(pass.label, bin('vitest'), [...args, ...pass.extra, ...process.argv.slice(2)], env)) {
+    failures.push(pass.label);
+  }
+  if (existsSync(report)) {
+    const data = JSON.parse(readFileSync(report, 'utf8'));
+    passed += data.numPassedTests ?? 0;
+    const failedTests = data.numFailedTests ?? 0;
+    failed += failedTests > 0 ? failedTests : (data.numFailedTestSuites ?? 0);
+  } else {
+    failed += 1;
+  }
+});
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);

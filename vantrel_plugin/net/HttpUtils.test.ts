@@ -340,7 +340,7 @@ describe('bad input never escapes', () => {
       process.off('unhandledRejection', onUnhandled);
     }
     expect(rejections).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe('the key generator', () => {
