@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
+import { back } from './support/harness';
 
 type NativeCall = { method: string; args: Record<string, unknown> | null };
 type Harness = {
@@ -18,8 +19,6 @@ const openDialog = (page: Page, name: string, props: Record<string, unknown> = {
     ([n, p]) => (window as unknown as { __harness: Harness }).__harness.dialogs.openDialog(n, p),
     [name, props] as const,
   );
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __harness: Harness }).__harness.back());
 const installs = async (page: Page) =>
   (await harness(page, (h) => h.nativeCalls)).filter((c) => c.method === 'install_apk').map((c) => c.args);
 const settle = (ms = 600) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
+import { back } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -21,7 +22,6 @@ type Frame = {
 
 const frame = (a: LaunchedApp, call: (f: Frame) => unknown) =>
   a.page.evaluate(`(${call.toString()})(window.__harness.frame)`);
-const back = (a: LaunchedApp) => a.page.evaluate(() => (window.__harness as { back(): void }).back());
 
 describe('page frame and dialogs in the browser', () => {
   it('a pushed page slides in from the right and system Back pops it', async () => {

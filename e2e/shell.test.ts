@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
+import { nativeCalls } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -7,8 +8,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-type NativeCall = { method: string; args: unknown };
 
 const GOOGLE = {
   google_user_id: 'g-uid-1',
@@ -80,7 +79,7 @@ describe('main tab shell', () => {
 
     await page.evaluate(() => (window.__harness as { back(): void }).back());
     await page.evaluate(() => (window.__harness as { back(): void }).back());
-    const calls = await page.evaluate(() => window.__harness?.nativeCalls as NativeCall[]);
+    const calls = await nativeCalls(page);
     expect(calls.filter((c) => c.method === 'home_action')).toHaveLength(2);
     await expect(page.getByTestId('tab-main-page').isVisible()).resolves.toBe(true);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
+import { analyticsEvents, nativeCalls, prefs } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -8,14 +9,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-type Prefs = Record<string, unknown>;
-type NativeCall = { method: string; args: unknown };
-type Event = { name: string; parameters: unknown };
-
-const prefs = (a: LaunchedApp) => a.page.evaluate(() => (window.__harness as { prefs(): Prefs }).prefs());
-const nativeCalls = (a: LaunchedApp) => a.page.evaluate(() => window.__harness?.nativeCalls as NativeCall[]);
-const events = (a: LaunchedApp) =>
-  a.page.evaluate(() => ((window.__harness?.analyticsEvents ?? []) as Event[]).map((e) => e.name));
+const events = async (a: LaunchedApp) => (await analyticsEvents(a)).map((e) => e.name);
 const sent = (a: LaunchedApp, action: string) => a.server.requests().filter((r) => r.action === action);
 
 const GOOGLE = {

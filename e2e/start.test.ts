@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
+import { analyticsEvents as events, nativeCalls } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -8,9 +9,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-type NativeCall = { method: string; args: Record<string, unknown> | null };
-type Event = { name: string; parameters: Record<string, unknown> | null };
 
 const YESTERDAY = () => Date.now() - 26 * 3600_000;
 const noUpdate = { 'user.app.update': { code: 200, data: { versionCode: 0 } } };
@@ -39,8 +37,6 @@ async function start(prefs: Record<string, unknown>, options: LaunchOptions = {}
 }
 
 const actions = (a: LaunchedApp) => a.server.requests().map((r) => r.action);
-const events = (page: Page) => page.evaluate(() => window.__harness?.analyticsEvents as Event[]);
-const nativeCalls = (page: Page) => page.evaluate(() => window.__harness?.nativeCalls as NativeCall[]);
 /** Dialog routes from the bottom of the stack to the top, by the test id of their content. */
 const dialogStack = (page: Page, ids: string[]) =>
   page.evaluate((wanted) => {

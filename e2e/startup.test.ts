@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
+import { nativeCalls, prefs } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -7,14 +8,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-type Prefs = Record<string, unknown>;
-type NativeCall = { method: string; args: unknown };
-
-const prefs = (opened: LaunchedApp): Promise<Prefs> =>
-  opened.page.evaluate(() => (window.__harness as { prefs(): Prefs }).prefs());
-const nativeCalls = (opened: LaunchedApp): Promise<NativeCall[]> =>
-  opened.page.evaluate(() => window.__harness?.nativeCalls as NativeCall[]);
 
 describe('start-up of the built app', () => {
   it('asks the native side for the identifiers and stores them with the app information', async () => {

@@ -1,0 +1,25 @@
+/** Readers of the test build's harness (`window.__harness`) for browser tests. */
+import type { Page } from 'playwright-core';
+import type { LaunchedApp } from './app';
+
+export type NativeCall = { method: string; args: Record<string, unknown> | null };
+export type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
+export type Prefs = Record<string, unknown>;
+
+const pageOf = (target: Page | LaunchedApp): Page => ('page' in target ? target.page : target);
+
+/** A snapshot of the preference store. */
+export const prefs = (target: Page | LaunchedApp): Promise<Prefs> =>
+  pageOf(target).evaluate(() => (window.__harness as { prefs(): Prefs }).prefs());
+
+/** Every call to the native side so far, in order. */
+export const nativeCalls = (target: Page | LaunchedApp): Promise<NativeCall[]> =>
+  pageOf(target).evaluate(() => (window.__harness?.nativeCalls ?? []) as NativeCall[]);
+
+/** Every analytics event so far, in order. */
+export const analyticsEvents = (target: Page | LaunchedApp): Promise<AnalyticsEvent[]> =>
+  pageOf(target).evaluate(() => (window.__harness?.analyticsEvents ?? []) as AnalyticsEvent[]);
+
+/** The system Back. */
+export const back = (target: Page | LaunchedApp): Promise<void> =>
+  pageOf(target).evaluate(() => (window.__harness as { back(): void }).back());
