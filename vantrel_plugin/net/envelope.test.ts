@@ -45,4 +45,12 @@ describe('request body bytes', () => {
   ])('%s', (_name, json, bytes) => {
     expect([...encodeRequestBody(json, 'ABCDEFGH')]).toEqual(bytes);
   });
+
+  it('keep every byte of a text that is mostly units raised past U+FFFF', () => {
+    // U+FFE5 (fullwidth yen) raised by any key character takes 4 bytes
+    const json = `{"note":"${'\uFFE5'.repeat(100)}"}`;
+    const bytes = encodeRequestBody(json, 'ABCDEFGH');
+    expect([...bytes]).toEqual([...encodeBody(scrambleRequest(json, 'ABCDEFGH'))]);
+    expect(bytes.length).toBeGreaterThan(100 * 4 + 8);
+  });
 });

@@ -110,7 +110,8 @@ export function encodeRequestBody(envelopeJson: string, key: string): Uint8Array
   const shifts = keyShifts(key);
   const period = shifts.length;
   const n = envelopeJson.length;
-  const bytes = new Uint8Array(n * 3 + key.length * 3 + 4);
+  // a unit raised past U+FFFF takes 4 bytes
+  const bytes = new Uint8Array(n * 4 + key.length * 3 + 4);
   let o = 0;
   let pending = -1; // a high surrogate waiting for its partner
   const put = (unit: number) => {
