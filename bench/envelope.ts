@@ -1,5 +1,6 @@
 /** The envelope both ways on about 1 MB of offer-like data, beside plain JSON.stringify / JSON.parse. */
 import { decodeBody, encodeRequestBody, unscrambleReply } from '../vantrel_plugin/net/envelope';
+import { encodeRequestJson } from '../vantrel_plugin/net/requestBody';
 import { parseJson, stringifyJson, toJsonValue } from '../vantrel_plugin/utils/json';
 import { type BenchResult, compare } from './measure';
 
@@ -50,11 +51,15 @@ export async function run(): Promise<BenchResult[]> {
   const replyBytes = new TextEncoder().encode(replyText);
   const parsed = parseJson(unscrambleReply(decodeBody(replyBytes)));
   if (stringifyJson(parsed) !== json) throw new Error('the reply did not decode to the same data');
+  const body = encodeRequestJson(envelope, key);
+  const expected = encodeRequestBody(stringifyJson(envelope), key);
+  if (body.length !== expected.length || body.some((b, i) => b !== expected[i]))
+    throw new Error('the request body differs from the scrambled bytes of its JSON text');
   return [
     compare(
       'encode + scramble 1 MB request',
       () => JSON.stringify(plainEnvelope),
-      () => encodeRequestBody(stringifyJson(envelope), key),
+      () => encodeRequestJson(envelope, key),
     ),
     compare(
       'unscramble + decode 1 MB reply',

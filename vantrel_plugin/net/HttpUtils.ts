@@ -20,12 +20,12 @@ import {
   decodeBody,
   decryptText,
   EnvelopeError,
-  encodeRequestBody,
   encryptText,
   REQUEST_KEY_LENGTH,
   unscrambleReply,
 } from './envelope';
 import { RandomStringUtil } from './RandomStringUtil';
+import { encodeRequestJson } from './requestBody';
 
 export type SuccessCallback = (dataMap: JsonMap, dataList: JsonValue[]) => void | Promise<void>;
 export type FailCallback = (message: string) => void;
@@ -174,9 +174,8 @@ export class HttpUtils {
     const envelope = await this._basicRequestJson(action);
     const dataValue = toJsonValue(data);
     envelope.set('data', dataValue);
-    const json = stringifyJson(envelope);
     const key = RandomStringUtil.getRandomString(REQUEST_KEY_LENGTH);
-    const body = encodeRequestBody(json, key);
+    const body = encodeRequestJson(envelope, key);
     this._log(() => `request ${action} ${stringifyJson(redactTokens(dataValue))}`);
     return { url: outFunctions().serverUrl, body };
   }
