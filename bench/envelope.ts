@@ -1,5 +1,10 @@
 /** The envelope both ways on about 1 MB of offer-like data, beside plain JSON.stringify / JSON.parse. */
-import { decodeBody, encodeRequestBody, unscrambleReply } from '../vantrel_plugin/net/envelope';
+import {
+  decodeBody,
+  decodeReplyBody,
+  encodeRequestBody,
+  unscrambleReply,
+} from '../vantrel_plugin/net/envelope';
 import { encodeRequestJson } from '../vantrel_plugin/net/requestBody';
 import { parseJson, stringifyJson, toJsonValue } from '../vantrel_plugin/utils/json';
 import { type BenchResult, compare } from './measure';
@@ -49,7 +54,9 @@ export async function run(): Promise<BenchResult[]> {
   for (let i = 0; i < raised.length; i += 8192)
     replyText += String.fromCharCode(...raised.slice(i, i + 8192));
   const replyBytes = new TextEncoder().encode(replyText);
-  const parsed = parseJson(unscrambleReply(decodeBody(replyBytes)));
+  const parsed = parseJson(decodeReplyBody(replyBytes));
+  if (decodeReplyBody(replyBytes) !== unscrambleReply(decodeBody(replyBytes)))
+    throw new Error('the one-pass reply read differs from the two-step one');
   if (stringifyJson(parsed) !== json) throw new Error('the reply did not decode to the same data');
   const body = encodeRequestJson(envelope, key);
   const expected = encodeRequestBody(stringifyJson(envelope), key);
@@ -64,7 +71,7 @@ export async function run(): Promise<BenchResult[]> {
     compare(
       'unscramble + decode 1 MB reply',
       () => JSON.parse(json),
-      () => parseJson(unscrambleReply(decodeBody(replyBytes))),
+      () => parseJson(decodeReplyBody(replyBytes)),
     ),
   ];
 }

@@ -16,14 +16,7 @@ import {
   stringifyJson,
   toJsonValue,
 } from '../utils/json';
-import {
-  decodeBody,
-  decryptText,
-  EnvelopeError,
-  encryptText,
-  REQUEST_KEY_LENGTH,
-  unscrambleReply,
-} from './envelope';
+import { decodeReplyBody, decryptText, EnvelopeError, encryptText, REQUEST_KEY_LENGTH } from './envelope';
 import { RandomStringUtil } from './RandomStringUtil';
 import { encodeRequestJson } from './requestBody';
 
@@ -182,7 +175,7 @@ export class HttpUtils {
 
   private async _exchange(action: string, request: { url: string; body: Uint8Array }): Promise<Reply> {
     const bytes = await this.client.post(request.url, request.body);
-    const decoded = parseJson(unscrambleReply(decodeBody(bytes)));
+    const decoded = parseJson(decodeReplyBody(bytes));
     if (!isJsonMap(decoded)) throw new EnvelopeError('The reply is not a JSON object');
     const reply = { code: decoded.get('code'), data: decoded.get('data') };
     this._log(() => `reply ${action} ${stringifyJson(redactTokens(decoded))}`);

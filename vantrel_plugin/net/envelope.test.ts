@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeBody, encodeBody, encodeRequestBody, scrambleRequest } from './envelope';
+import {
+  decodeBody,
+  decodeReplyBody,
+  encodeBody,
+  encodeRequestBody,
+  scrambleRequest,
+  unscrambleReply,
+} from './envelope';
 
 // Any UTF-16 text, lone surrogates and units near the top of the range included.
 const units = fc.array(
@@ -53,4 +60,61 @@ describe('request body bytes', () => {
     expect([...bytes]).toEqual([...encodeBody(scrambleRequest(json, 'ABCDEFGH'))]);
     expect(bytes.length).toBeGreaterThan(100 * 4 + 8);
   });
+});
+
+describe('reply body in one pass', () => {
+  const replyKey = fc
+    .array(fc.constantFrom(...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'), {
+      minLength: 6,
+      maxLength: 6,
+    })
+    .map((chars) => chars.join(''));
+  // The server's side: each unit raised by key[i % 5]; a sum past U+FFFF becomes an astral character.
+  const raise = (plain: string, k: string) => {
+    let out = '';
+    for (let i = 0; i < plain.length; i++) {
+      const sum = plain.charCodeAt(i) + k.charCodeAt(i % 5);
+      out += sum > 0xffff ? String.fromCodePoint(sum) : String.fromCharCode(sum);
+    }
+    return k + out;
+  };
+  const outcome = (read: () => string) => {
+    try {
+      return { text: read() };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const same = (bytes: Uint8Array): void => {
+    expect(outcome(() => decodeReplyBody(bytes))).toEqual(outcome(() => unscrambleReply(decodeBody(bytes))));
+  };
+
+  it('reads every scrambled reply as unscrambling its decoded text does', () => {
+    fc.assert(
+      fc.property(text, replyKey, (plain, k) => {
+        const bytes = encodeBody(raise(plain, k));
+        same(bytes);
+        expect(decodeReplyBody(bytes)).toBe(plain);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('fails or reads mangled bytes exactly as the slower road does', () => {
+    const mangled = fc
+      .tuple(text, replyKey, fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 4 }))
+      .map(([plain, k, flips]) => {
+        const bytes = encodeBody(raise(plain, k));
+        for (const [at, value] of flips) if (bytes.length > 0) bytes[at % bytes.length] = value;
+        return bytes;
+      });
+    fc.assert(fc.property(fc.oneof(mangled, fc.uint8Array({ maxLength: 40 })), same), { numRuns: 3000 });
+  });
+
+  it.each([
+    ['too short', new Uint8Array([0x41, 0x42])],
+    ['a negative unit', new TextEncoder().encode('zzzzzz!')],
+    ['a key that is not ASCII', new TextEncoder().encode('é12345abc')],
+    ['a lone surrogate', encodeBody('ABCDEF\ud8ff')],
+  ])('%s', (_name, bytes) => same(bytes));
 });

@@ -262,3 +262,72 @@ function decodeWtf8(bytes: Uint8Array): string {
   }
   return unitsToString(out, o);
 }
+
+/**
+ * The unscrambled reply text straight from the body bytes, in one pass: the same as
+ * `unscrambleReply(decodeBody(bytes))`. Anything out of the common road (a key that is not ASCII,
+ * bytes that are not plain UTF-8, a surrogate written on its own, a negative unit) is left to that
+ * slower composition, which gives the same text or the same error.
+ */
+export function decodeReplyBody(bytes: Uint8Array): string {
+  const n = bytes.length;
+  const slow = () => unscrambleReply(decodeBody(bytes));
+  if (n < REPLY_KEY_LENGTH) return slow();
+  const period = REPLY_KEY_LENGTH - 1;
+  const shifts = new Uint16Array(period);
+  for (let i = 0; i < REPLY_KEY_LENGTH; i++) {
+    const b = bytes[i] as number;
+    if (b >= 0x80) return slow();
+    if (i < period) shifts[i] = b;
+  }
+  const out = new Uint16Array(n);
+  let o = 0;
+  let k = 0;
+  for (let i = REPLY_KEY_LENGTH; i < n; ) {
+    const b = bytes[i] as number;
+    let point: number;
+    if (b < 0x80) {
+      point = b;
+      i++;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      const t = (bytes[i + 1] ?? 0) as number;
+      if ((t & 0xc0) !== 0x80) return slow();
+      point = ((b & 0x1f) << 6) | (t & 0x3f);
+      i += 2;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      const t1 = (bytes[i + 1] ?? 0) as number;
+      const t2 = (bytes[i + 2] ?? 0) as number;
+      if ((t1 & 0xc0) !== 0x80 || (t2 & 0xc0) !== 0x80) return slow();
+      point = ((b & 0x0f) << 12) | ((t1 & 0x3f) << 6) | (t2 & 0x3f);
+      if (point < 0x800 || (point >= 0xd800 && point <= 0xdfff)) return slow();
+      i += 3;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      const t1 = (bytes[i + 1] ?? 0) as number;
+      const t2 = (bytes[i + 2] ?? 0) as number;
+      const t3 = (bytes[i + 3] ?? 0) as number;
+      if ((t1 & 0xc0) !== 0x80 || (t2 & 0xc0) !== 0x80 || (t3 & 0xc0) !== 0x80) return slow();
+      const c = ((b & 0x07) << 18) | ((t1 & 0x3f) << 12) | ((t2 & 0x3f) << 6) | (t3 & 0x3f);
+      if (c < 0x10000 || c > 0x10ffff) return slow();
+      i += 4;
+      const shift = shifts[k] as number;
+      const low = (c - 0x10000) & 0x3ff;
+      if (c < 0x10400 && low < shift) {
+        // A pair standing for a unit raised past U+FFFF: one position.
+        point = c;
+      } else {
+        // A real pair: two positions, each lowered by its own key character.
+        const high = 0xd800 + ((c - 0x10000) >> 10) - shift;
+        if (++k === period) k = 0;
+        out[o++] = high;
+        point = 0xdc00 + low;
+      }
+    } else {
+      return slow();
+    }
+    const unit = point - (shifts[k] as number);
+    if (unit < 0) return slow();
+    if (++k === period) k = 0;
+    out[o++] = unit;
+  }
+  return unitsToString(out, o);
+}
