@@ -133,3 +133,25 @@ describe('splash page', () => {
     expect(sent(app, 'atob.base.config')).toHaveLength(1);
   });
 });
+
+describe('a stalled login', () => {
+  it('is given up at the time limit, tried again, and gets through once the server answers', async () => {
+    app = await launchApp({
+      harnessInit: { prefs: { check_privacy: true }, requestTimeoutMs: 1000 },
+      held: ['user.login'],
+    });
+    await app.page.getByTestId('splash-progress-area').waitFor({ state: 'attached' });
+    // the first attempt times out and the retry goes out while the server still holds both
+    await expect
+      .poll(() => sent(app as LaunchedApp, 'user.login').length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(2);
+    expect(await app.page.getByTestId('tab-main-page').count()).toBe(0);
+    expect((await prefs(app)).user_token).toBeUndefined();
+    const release = app.server.hold('user.login'); // the hold set at launch
+    release();
+    await app.page.getByTestId('tab-main-page').waitFor({ timeout: 20_000 });
+    expect((await prefs(app)).user_token).toBe('lt_8f3c2a91d4e64b7fa0c15e2d9b7a6c43');
+    expect(sent(app, 'atob.base.config')).toHaveLength(1);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -28,6 +28,8 @@ export interface LaunchOptions {
   locale?: string;
   /** Replies set before the app starts, by action: an object or JSON text (see `DevServer.setReply`). */
   fixtures?: Record<string, object | string>;
+  /** Actions whose replies devserver holds back from the start (see `DevServer.hold`). */
+  held?: string[];
   /** Another folder of `<action>.json` fixtures in place of devserver's own. */
   fixturesDir?: string;
   /** Where the app opens, relative to the origin; the default is "/". */
@@ -68,6 +70,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}),
   });
   for (const [action, reply] of Object.entries(options.fixtures ?? {})) server.setReply(action, reply);
+  for (const action of options.held ?? []) server.hold(action);
   let browser: Browser | undefined;
   try {
     const args = [...CHROMIUM_ARGS];

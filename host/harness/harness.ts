@@ -6,6 +6,7 @@ import { webLinks } from 'vantrel_plugin/platform/links/web';
 import { localNotificationsHarness } from 'vantrel_plugin/platform/localNotifications/web';
 import { webNative } from 'vantrel_plugin/platform/native/web';
 import type { PrefType, PrefValue } from 'vantrel_plugin/platform/preferences/preferences';
+import { HttpUtils } from 'vantrel_plugin/net/HttpUtils';
 import { webPreferences } from 'vantrel_plugin/platform/preferences/web';
 import { pushHarness } from 'vantrel_plugin/platform/push/web';
 import type { SignedInUser } from 'vantrel_plugin/platform/signIn/signIn';
@@ -25,6 +26,8 @@ export interface HarnessInit {
   launchUrl?: string;
   /** The account the Google chooser picks; absent or null: the chooser is closed. */
   googleAccount?: SignedInUser | null;
+  /** The server client's time limit per request, in ms, in place of its 30 s. */
+  requestTimeoutMs?: number;
 }
 
 declare global {
@@ -69,6 +72,7 @@ function applyInit(init: HarnessInit): void {
   }
   webApp.setLaunchUrl(init.launchUrl);
   webSignIn.setAccount(init.googleAccount ?? null);
+  if (init.requestTimeoutMs !== undefined) HttpUtils.instance.client.timeoutMs = init.requestTimeoutMs;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);

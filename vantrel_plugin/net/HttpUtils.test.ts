@@ -5,7 +5,7 @@ import { setOutFunctions } from '../basic/basic_main';
 import { type JsonInput, JsonDouble, type JsonValue, stringifyJson } from '../utils/json';
 import { coverJsonObj, responseOK } from '../utils/utils';
 import { encodeBody } from './envelope';
-import { HttpClient, HttpUtils, RequestFailure } from './HttpUtils';
+import { DEFAULT_REQUEST_TIMEOUT_MS, HttpClient, HttpUtils, RequestFailure } from './HttpUtils';
 import { RandomStringUtil } from './RandomStringUtil';
 
 const token = vi.hoisted(() => ({ value: '' as string, fail: undefined as Error | undefined }));
@@ -369,10 +369,102 @@ describe('the key generator', () => {
 });
 
 describe('the transport', () => {
-  it('has no time-out and treats 2xx as success', async () => {
+  it('treats 2xx as success', async () => {
     replies = [{ status: 201, body: new Uint8Array() }];
     const client = new HttpClient();
     expect(await client.post(URL_, bytesOf(`x${'A'.repeat(8)}`))).toEqual(new Uint8Array());
-    expect(sent[0]?.init.signal).toBeUndefined();
+  });
+});
+
+describe('the time limit', () => {
+  /** A fetch that answers only when the test says so. */
+  function stalledFetch() {
+    const pending: { answer: (r: Reply) => void; signal: AbortSignal | undefined }[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            pending.push({
+              signal: init.signal ?? undefined,
+              answer: (r) =>
+                r instanceof Error
+                  ? reject(r)
+                  : resolve(new Response(r.body as Uint8Array<ArrayBuffer>, { status: r.status ?? 200 })),
+            });
+          }),
+      ),
+    );
+    return pending;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    HttpUtils.instance.client.timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+  });
+
+  it('is 30 s by default', () => {
+    expect(new HttpClient().timeoutMs).toBe(30_000);
+    expect(HttpUtils.instance.client.timeoutMs).toBe(DEFAULT_REQUEST_TIMEOUT_MS);
+  });
+
+  it('fails a stalled request as a transport failure in both call styles and drops the late reply', async () => {
+    const pending = stalledFetch();
+    const success = vi.fn();
+    const failures: string[] = [];
+    const posted = HttpUtils.instance.doPost('user.info', {}, success, { fail: (m) => failures.push(m) });
+    const awaited = HttpUtils.instance.doNewPost('user.login', {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(pending).toHaveLength(2);
+    expect(failures).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await posted;
+    expect(failures).toEqual(['TimeoutException: No reply within 30000 ms']);
+    const failure = await awaited;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(String(failure)).toBe('error==user.login=====TimeoutException: No reply within 30000 ms');
+    // the connection is given up, and a reply that still comes changes nothing
+    expect(pending.map((p) => p.signal?.aborted)).toEqual([true, true]);
+    for (const p of pending) p.answer(reply('{"code":200,"data":{"x":1}}'));
+    await vi.runAllTimersAsync();
+    expect(success).not.toHaveBeenCalled();
+    expect(failures).toHaveLength(1);
+  });
+
+  it('lets a reply within the limit through and leaves no timer behind', async () => {
+    const pending = stalledFetch();
+    const awaited = HttpUtils.instance.doNewPost('a', {});
+    await vi.advanceTimersByTimeAsync(29_000);
+    pending[0]?.answer(reply('{"code":200,"data":7}'));
+    await expect(awaited).resolves.toBe(7);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('follows the client setting', async () => {
+    stalledFetch();
+    HttpUtils.instance.client.timeoutMs = 1000;
+    const awaited = HttpUtils.instance.doNewPost('a', {}).catch((e: unknown) => String(e));
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(awaited).resolves.toBe('error==a=====TimeoutException: No reply within 1000 ms');
+  });
+
+  it('times the reading of the body too', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        // headers at once, then a body that never ends
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new Uint8Array([0x41]));
+            init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+          },
+        });
+        return new Response(body, { status: 200 });
+      }),
+    );
+    const awaited = HttpUtils.instance.doNewPost('a', {}).catch((e: unknown) => String(e));
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(awaited).resolves.toMatch(/TimeoutException/);
   });
 });

@@ -39,15 +39,57 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** The transport: POST with the envelope's content type, no time-out, 2xx or an error. */
+/** How long one request may take, from sending it to the last byte of its reply. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** No whole reply within the client's time limit: a transport failure. */
+export class RequestTimeoutError extends Error {
+  override name = 'TimeoutException';
+  constructor(readonly limitMs: number) {
+    super(`No reply within ${limitMs} ms`);
+  }
+}
+
+/**
+ * Runs `send` under a time limit: past `limitMs` the returned promise fails with
+ * `RequestTimeoutError` and `send`'s signal aborts; whatever `send` gives later is dropped.
+ */
+export function withTimeLimit<T>(limitMs: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new RequestTimeoutError(limitMs);
+      reject(error);
+      controller.abort(error);
+    }, limitMs);
+    let sending: Promise<T>;
+    try {
+      sending = send(controller.signal);
+    } catch (error) {
+      sending = Promise.reject(error);
+    }
+    sending.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** The transport: POST with the envelope's content type under the time limit, 2xx or an error. */
 export class HttpClient {
   static readonly CONTENT_TYPE = 'application/json; charset=utf-8';
 
-  async post(url: string, body: Uint8Array): Promise<Uint8Array> {
+  /** The time limit of every request (`DEFAULT_REQUEST_TIMEOUT_MS`). */
+  timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+
+  post(url: string, body: Uint8Array): Promise<Uint8Array> {
+    return withTimeLimit(this.timeoutMs, (signal) => this.send(url, body, signal));
+  }
+
+  /** One POST without a limit of its own; `signal` aborts it once the limit has passed. */
+  protected async send(url: string, body: Uint8Array, signal: AbortSignal): Promise<Uint8Array> {
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'content-type': HttpClient.CONTENT_TYPE },
       body: body as Uint8Array<ArrayBuffer>,
+      signal,
     });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
     return new Uint8Array(await response.arrayBuffer());
