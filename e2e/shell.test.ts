@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
-import { nativeCalls } from './support/harness';
+import { nativeCalls, prefs } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -134,5 +134,27 @@ describe('main tab shell', () => {
     await expect
       .poll(() => opened.server.requests().filter((r) => r.action === 'kyc.show').length)
       .toBe(before + 1);
+  });
+
+  it('"user.info" with data null keeps the stored id and country, and "IN" keeps the Cash tab', async () => {
+    const opened = await openShell(
+      { user_id: '10482317', user_country: 'IN', kyc_url: '/kyc/form.html' },
+      { fixtures: { 'user.info': { code: 200, data: null } }, held: ['user.info'] },
+    );
+    await expect.poll(() => opened.server.requests().some((r) => r.action === 'user.info')).toBe(true);
+    opened.server.hold('user.info')();
+    // A request sent after the reply went out comes back after the app has read it.
+    await opened.page.evaluate(() =>
+      (window.__harness as { http: { doNewPost(a: string, d: unknown): Promise<unknown> } }).http.doNewPost(
+        'e2e.after',
+        {},
+      ),
+    );
+    expect(await prefs(opened)).toMatchObject({
+      user_id: '10482317',
+      user_country: 'IN',
+      kyc_url: '/kyc/form.html',
+    });
+    await expect.poll(() => tabLabels(opened)).toEqual(['Home', 'Mytask', 'Invite', 'cash', 'Me']);
   });
 });

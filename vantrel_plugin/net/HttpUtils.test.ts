@@ -48,16 +48,16 @@ afterEach(() => {
   HttpUtils.instance.debugLog = undefined;
 });
 
-type PostOutcome = { success?: [JsonValue, JsonValue]; fail?: string; calls: number };
+type PostOutcome = { success?: [JsonValue, JsonValue, JsonValue]; fail?: string; calls: number };
 
 async function post(action = 'user.points', data: JsonInput = {}): Promise<PostOutcome> {
   const outcome: PostOutcome = { calls: 0 };
   await HttpUtils.instance.doPost(
     action,
     data,
-    (map, list) => {
+    (map, list, raw) => {
       outcome.calls++;
-      outcome.success = [map, list];
+      outcome.success = [map, list, raw];
     },
     {
       fail: (message) => {
@@ -145,10 +145,10 @@ describe('replies in both call styles', () => {
       list: [],
     },
     { reply: '{"data":true,"other":1}', newPost: true, map: new Map(), list: [] },
-  ])('$reply succeeds', async ({ reply: json, newPost, map, list }) => {
+  ])('$reply succeeds (doPost also gets "data" as it came)', async ({ reply: json, newPost, map, list }) => {
     replies = [reply(json), reply(json)];
     expect(await HttpUtils.instance.doNewPost('a', {})).toEqual(newPost);
-    expect(await post()).toEqual({ calls: 1, success: [map, list] });
+    expect(await post()).toEqual({ calls: 1, success: [map, list, newPost] });
   });
 
   it.each([

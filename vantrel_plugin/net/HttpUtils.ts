@@ -20,7 +20,8 @@ import { decodeReplyBody, decryptText, EnvelopeError, encryptText, REQUEST_KEY_L
 import { RandomStringUtil } from './RandomStringUtil';
 import { encodeRequestJson } from './requestBody';
 
-export type SuccessCallback = (dataMap: JsonMap, dataList: JsonValue[]) => void | Promise<void>;
+/** `data` is the reply's "data" as it came (null when missing), for callers that tell its shapes apart. */
+export type SuccessCallback = (dataMap: JsonMap, dataList: JsonValue[], data: JsonValue) => void | Promise<void>;
 export type FailCallback = (message: string) => void;
 
 /** The failure of `doNewPost`: its message (and text form) is "error==<action>=====<description>". */
@@ -160,7 +161,7 @@ export class HttpUtils {
     const dataMap: JsonMap = isJsonMap(reply.data) ? reply.data : new Map();
     const dataList: JsonValue[] = isJsonList(reply.data) ? reply.data : [];
     try {
-      await success(dataMap, dataList);
+      await success(dataMap, dataList, reply.data ?? null);
     } catch (error) {
       fail?.(describeError(error));
     }

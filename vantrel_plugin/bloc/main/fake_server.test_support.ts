@@ -22,7 +22,7 @@ export function fakeDoPost(): PendingPost[] {
         async reply(json) {
           const value: JsonValue = parseJson(json);
           try {
-            await success(isJsonMap(value) ? value : new Map(), Array.isArray(value) ? value : []);
+            await success(isJsonMap(value) ? value : new Map(), Array.isArray(value) ? value : [], value);
           } catch {
             // the client reports a throwing callback as a failure
           }

@@ -1,4 +1,4 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPreferenceStore } from '../../platform/preferences/preferences';
 import { webPreferences } from '../../platform/preferences/web';
 import { fakeDoPost, settle } from './fake_server.test_support';
@@ -36,4 +36,39 @@ it('keeps the profile on a failed request', async () => {
   await settle();
   expect(bloc.state.userId).toBe('');
   expect(webPreferences.snapshot().user_id).toBeUndefined();
+});
+
+describe('a reply whose "data" is no object', () => {
+  const STORED = { user_id: '10482317', user_country: 'IN', kyc_url: 'https://kyc/x' };
+
+  beforeEach(() => {
+    for (const [key, value] of Object.entries(STORED)) webPreferences.seed(key, { type: 'string', value });
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a text', '"IN"'],
+    ['a list', '[{"userId": "1"}]'],
+    ['a number', '0'],
+  ])('%s keeps the stored id, country and KYC address and the profile', async (_name, json) => {
+    const posts = fakeDoPost();
+    const bloc = new UserInfoBloc();
+    const states: UserInfoState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new AccountEvent());
+    await posts[0]?.reply(json);
+    await settle();
+    expect(states).toEqual([]);
+    expect(webPreferences.snapshot()).toMatchObject(STORED);
+  });
+
+  it('while an object without those keys stores their defaults', async () => {
+    const posts = fakeDoPost();
+    const bloc = new UserInfoBloc();
+    bloc.add(new AccountEvent());
+    await posts[0]?.reply('{"userName": "Priya"}');
+    await settle();
+    expect(bloc.state.userName).toBe('Priya');
+    expect(webPreferences.snapshot()).toMatchObject({ user_id: '', user_country: '', kyc_url: '' });
+  });
 });

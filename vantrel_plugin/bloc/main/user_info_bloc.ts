@@ -1,7 +1,7 @@
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import { UserResponseEntity } from '../../response/user_response_entity';
-import type { JsonMap } from '../../utils/json';
+import { isJsonMap, type JsonMap } from '../../utils/json';
 import { Bloc, type Emitter } from '../base/bloc';
 
 export abstract class UserInfoEvent {}
@@ -35,7 +35,9 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   }
 
   private async _getAccount(emit: Emitter<UserInfoState>): Promise<void> {
-    await HttpUtils.instance.doPost('user.info', new Map(), (data: JsonMap) => {
+    await HttpUtils.instance.doPost('user.info', new Map(), (data: JsonMap, _list, raw) => {
+      // A "data" that is no object does not read: the stored id, country and KYC address stay.
+      if (!isJsonMap(raw)) return;
       const entity = UserResponseEntity.fromJson(data);
       void CacheDatas.setUserCountry(entity.country);
       void CacheDatas.setUserId(entity.userId);

@@ -46,7 +46,7 @@ beforeEach(() => {
             else {
               const value = parseJson(reply.data);
               try {
-                await success(value instanceof Map ? value : new Map(), []);
+                await success(value instanceof Map ? value : new Map(), [], value);
               } catch (error) {
                 options?.fail?.(String(error));
               }

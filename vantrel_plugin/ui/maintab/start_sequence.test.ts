@@ -93,7 +93,7 @@ describe('start dialogs', () => {
         options?.fail?.('error');
         return;
       }
-      await success(data instanceof Map ? data : new Map(), Array.isArray(data) ? data : []);
+      await success(data instanceof Map ? data : new Map(), Array.isArray(data) ? data : [], data);
     });
   });
   afterEach(() => {

@@ -53,7 +53,7 @@ beforeEach(() => {
       options?.fail?.('error');
       return;
     }
-    await success(reply instanceof Map ? reply : new Map(), Array.isArray(reply) ? reply : []);
+    await success(reply instanceof Map ? reply : new Map(), Array.isArray(reply) ? reply : [], reply);
   });
 });
 afterEach(() => {
