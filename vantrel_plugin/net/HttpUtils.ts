@@ -21,7 +21,11 @@ import { RandomStringUtil } from './RandomStringUtil';
 import { encodeRequestJson } from './requestBody';
 
 /** `data` is the reply's "data" as it came (null when missing), for callers that tell its shapes apart. */
-export type SuccessCallback = (dataMap: JsonMap, dataList: JsonValue[], data: JsonValue) => void | Promise<void>;
+export type SuccessCallback = (
+  dataMap: JsonMap,
+  dataList: JsonValue[],
+  data: JsonValue,
+) => void | Promise<void>;
 export type FailCallback = (message: string) => void;
 
 /** The failure of `doNewPost`: its message (and text form) is "error==<action>=====<description>". */
