@@ -7,9 +7,14 @@ type NativeCall = { method: string; args: Record<string, unknown> | null };
 type Harness = {
   nativeCalls: NativeCall[];
   openedLinks: string[];
+  notifications: unknown[];
   prefs(): Record<string, unknown>;
   back(): void;
   dialogs: { openDialog(name: string, props?: Record<string, unknown>): void; dialogCallbacks: string[] };
+};
+
+type UpdateHarness = {
+  dialogs: { update: { settled(): Promise<void>; downloads(): unknown[]; files(): unknown[] } };
 };
 
 const harness = <T>(page: Page, read: (h: Harness) => T) =>
@@ -30,7 +35,10 @@ describe('update dialog from the start sequence', () => {
     app = undefined;
   });
 
-  async function start(isForced: string | undefined): Promise<Page> {
+  async function start(
+    isForced: string | undefined,
+    apkUrl = 'https://download.quillet.app/release/quillet-2.1.0.apk',
+  ): Promise<Page> {
     app = await launchApp({
       harnessInit: { prefs: { check_privacy: true }, appInfo: { buildNumber: '1' } },
       fixtures: {
@@ -39,7 +47,7 @@ describe('update dialog from the start sequence', () => {
           data: {
             versionCode: 2,
             version: '2.1.0',
-            apkUrl: 'https://download.quillet.app/release/quillet-2.1.0.apk',
+            apkUrl,
             updateDesc: 'Faster cash-out',
             ...(isForced === undefined ? {} : { isForced }),
           },
@@ -70,6 +78,20 @@ describe('update dialog from the start sequence', () => {
         .toEqual([{ path: '/data/user/0/com.quillet.app/cache/2.1.0.apk' }]);
     },
   );
+
+  it('Update Now with an http address downloads nothing and installs nothing', async () => {
+    const page = await start(undefined, 'http://download.quillet.app/release/quillet-2.1.0.apk');
+    await page.getByTestId('update-now').click();
+    await page.getByTestId('update-version-dialog').waitFor({ state: 'detached' });
+    const after = await page.evaluate(async () => {
+      const update = (window.__harness as unknown as UpdateHarness).dialogs.update;
+      await update.settled();
+      return { downloads: update.downloads(), files: update.files() };
+    });
+    expect(after).toEqual({ downloads: [], files: [] });
+    expect(await installs(page)).toEqual([]);
+    expect(await harness(page, (h) => h.notifications)).toEqual([]);
+  });
 
   it('no dialog when the version code equals the build number', async () => {
     app = await launchApp({

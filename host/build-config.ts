@@ -1,7 +1,7 @@
 /** Build settings shared by the Vite config and its tests. */
-export type BuildMode = 'production' | 'test';
+import { isLoopbackHost } from '../vantrel_plugin/utils/loopback.ts';
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+export type BuildMode = 'production' | 'test';
 
 /**
  * The endpoint the build is made for. The test build talks to devserver on its own origin;
@@ -17,7 +17,7 @@ export function resolveServerUrl(mode: BuildMode, env: Record<string, string | u
   } catch {
     throw new Error(`SERVER_URL is not a full URL: ${url}`);
   }
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname))) {
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname))) {
     throw new Error(`SERVER_URL must be https: ${url}`);
   }
   return url;

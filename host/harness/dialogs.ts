@@ -15,6 +15,7 @@ import {
   SplashShouDialog,
 } from 'vantrel_plugin/ui/dialog/reward_dialogs';
 import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
+import { updatesSettled } from 'vantrel_plugin/ui/dialog/update_version_path';
 import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';
 import { showDialog } from 'vantrel_plugin/utils/navigatorUtils';
 
@@ -79,5 +80,7 @@ export const dialogHarness = {
       webPackageContent(packageName, signatures),
     configurePackageCheck: (options: { ownSignatures?: string[]; fail?: string | null }) =>
       webPackageCheck.configure(options),
+    /** Resolves once every update path started so far has ended. */
+    settled: () => updatesSettled(),
   },
 };

@@ -10,7 +10,7 @@ import {
 import { webNative } from '../../platform/native/web';
 import { JsonDouble, parseJson } from '../../utils/json';
 import { NotificationController } from '../../utils/notification_controller';
-import { checkInstall, fileVersion, readUpdateOffer } from './update_version_path';
+import { checkInstall, fileVersion, isDownloadUrl, readUpdateOffer } from './update_version_path';
 
 const TEMP = '/data/user/0/com.quillet.app/cache';
 const URL = 'https://cdn.example.com/app-2.1.0.apk';
@@ -76,6 +76,24 @@ describe('readUpdateOffer', () => {
     });
     expect(readUpdateOffer([], '1')).toBeNull();
     expect(readUpdateOffer(new JsonDouble(3), '1')).toBeNull();
+  });
+});
+
+describe('isDownloadUrl', () => {
+  it.each([
+    ['https://cdn.example.com/app.apk', true],
+    ['HTTPS://cdn.example.com/app.apk', true],
+    // the test build fetches from the local test server
+    ['http://127.0.0.1:8080/app.apk', true],
+    ['http://localhost:8080/app.apk', true],
+    ['http://[::1]:8080/app.apk', true],
+    ['http://cdn.example.com/app.apk', false],
+    ['http://localhost.example.com/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['//cdn.example.com/app.apk', false],
+    ['', false],
+  ])('%j: %s', (url, allowed) => {
+    expect(isDownloadUrl(url)).toBe(allowed);
   });
 });
 
@@ -167,25 +185,41 @@ describe('checkInstall', () => {
     expect(webFilesystem.listFiles()).toEqual([]);
   });
 
+  it('after a failed download: no file, no install, and the locked notification is removed', async () => {
+    webDownload.plan({
+      progress: [
+        [100, 1000],
+        [400, 1000],
+      ],
+      fail: 'HTTP 404',
+    });
+    await expect(checkInstall(URL, '2.1.0')).resolves.toBeUndefined();
+    expect(installs()).toEqual([]);
+    expect(webFilesystem.listFiles()).toEqual([]);
+    expect(notified).toEqual([10, 40, 100]);
+  });
+
   it.each([
-    ['an error status', URL, 'HTTP 404'],
-    ['an empty URL', '', undefined],
-  ])(
-    'after a failed download (%s): no file, no install, and the locked notification is removed',
-    async (_n, url, fail) => {
-      webDownload.plan({
-        progress: [
-          [100, 1000],
-          [400, 1000],
-        ],
-        ...(fail ? { fail } : {}),
-      });
-      await expect(checkInstall(url, '2.1.0')).resolves.toBeUndefined();
-      expect(installs()).toEqual([]);
-      expect(webFilesystem.listFiles()).toEqual([]);
-      expect(notified).toEqual([10, 40, 100]);
-    },
-  );
+    ['empty', ''],
+    ['plain http', 'http://cdn.example.com/app-2.1.0.apk'],
+    ['http on a look-alike host', 'http://127.0.0.1.example.com/app.apk'],
+    ['a file address', 'file:///sdcard/Download/app.apk'],
+    ['a content address', 'content://downloads/public/1'],
+    ['ftp', 'ftp://cdn.example.com/app.apk'],
+    ['no address at all', 'app-2.1.0.apk'],
+  ])('an address that is %s is never handed to the downloader', async (_n, url) => {
+    await expect(checkInstall(url, '2.1.0')).resolves.toBeUndefined();
+    expect(webDownload.requests()).toEqual([]);
+    expect(webFilesystem.listFiles()).toEqual([]);
+    expect(notified).toEqual([]);
+    expect(installs()).toEqual([]);
+  });
+
+  it('still installs a valid stored package of the version, whatever the address', async () => {
+    webFilesystem.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
+    await checkInstall('http://cdn.example.com/app-2.1.0.apk', '2.1.0');
+    expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
+  });
 
   it('lets a second Update Now for a version that is downloading wait for that download', async () => {
     webDownload.plan({ progress: [[5, 10]], hold: true, content: webPackageContent() });

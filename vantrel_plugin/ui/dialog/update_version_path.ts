@@ -4,6 +4,7 @@ import { filesystem } from '../../platform/filesystem/filesystem';
 import { packageCheck } from '../../platform/packageCheck/packageCheck';
 import { PluginManager } from '../../pluginManager';
 import { isJsonMap, isWholeNumber, type JsonValue } from '../../utils/json';
+import { isLoopbackHost } from '../../utils/loopback';
 import { NotificationController } from '../../utils/notification_controller';
 
 /** What "user.app.update" offers, as the update dialog takes it. */
@@ -94,7 +95,21 @@ async function installStored(path: string): Promise<void> {
   if (await checkPackage(path)) install(path);
 }
 
+/** Whether the downloader may fetch `url`: https only, and http on loopback in the test build. */
+export function isDownloadUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return parsed.hostname !== '';
+  return __TEST_HARNESS__ && parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
+}
+
 async function downloadAndInstall(apkUrl: string, path: string): Promise<void> {
+  // Any other address ends like a failed download, before anything is fetched.
+  if (!isDownloadUrl(apkUrl)) return;
   const { appName } = await appInfo().getInfo();
   // null: progress was shown without a percentage, since the reply gave no length
   let lastPercent: number | null | undefined;
@@ -140,4 +155,9 @@ export function checkInstall(apkUrl: string, version: string): Promise<void> {
     .finally(() => running.delete(key));
   running.set(key, run);
   return run;
+}
+
+/** Resolves once every update path that runs now has ended (tests). */
+export async function updatesSettled(): Promise<void> {
+  while (running.size > 0) await Promise.all(running.values());
 }
