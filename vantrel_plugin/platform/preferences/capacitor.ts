@@ -3,22 +3,51 @@ import { Preferences } from '@capacitor/preferences';
 import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
 
 /** Keys kept in Keystore-backed storage instead of the plain preference file. */
-const SECRET_KEYS = new Set(['user_token']);
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'user_token',
+  'google_user_email',
+  'google_user_name',
+  'google_user_photo',
+]);
 const GROUP = 'quillet';
+
+/**
+ * A secret key's value; one still in the plain file (written before the key became secret)
+ * moves to secure storage and leaves the plain file.
+ */
+async function readSecret(key: string, plain: string | null): Promise<string | null> {
+  const secret = await SecureStorage.getItem(key);
+  if (plain === null) return secret;
+  if (secret === null) {
+    try {
+      await SecureStorage.setItem(key, plain);
+    } catch {
+      // still readable from the plain file; the move is tried again on the next start
+      return plain;
+    }
+  }
+  await Preferences.remove({ key }).catch(() => undefined);
+  return secret ?? plain;
+}
 
 export const capacitorPreferences = {
   async readAll() {
     await Preferences.configure({ group: GROUP });
     const out = new Map<string, PrefValue>();
     const { keys } = await Preferences.keys();
+    const plainSecrets = new Map<string, string>();
     for (const key of keys) {
-      if (SECRET_KEYS.has(key)) continue;
       const { value } = await Preferences.get({ key });
-      const decoded = value === null ? undefined : decodePrefValue(value);
+      if (value === null) continue;
+      if (SECRET_KEYS.has(key)) {
+        plainSecrets.set(key, value);
+        continue;
+      }
+      const decoded = decodePrefValue(value);
       if (decoded) out.set(key, decoded);
     }
     for (const key of SECRET_KEYS) {
-      const secret = await SecureStorage.getItem(key);
+      const secret = await readSecret(key, plainSecrets.get(key) ?? null);
       const decoded = secret === null ? undefined : decodePrefValue(secret);
       if (decoded) out.set(key, decoded);
     }
