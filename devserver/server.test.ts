@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeWtf8, encodeWtf8, scrambleRequest, unscrambleReply } from './codec';
-import { type DevServer, startDevServer } from './server';
+import { type DevServer, expandFixtureClock, startDevServer } from './server';
 
 const fixtures = mkdtempSync(join(tmpdir(), 'fixtures-'));
 const site = mkdtempSync(join(tmpdir(), 'site-'));
@@ -33,6 +33,21 @@ async function call(action: string, data: object = {}): Promise<string> {
 describe('replies', () => {
   it('answers from the action fixture, keeping its text (12.0 stays floating)', async () => {
     expect(await call('user.points')).toBe('{"code": 200, "data": {"total": 1500, "rate": 12.0}}');
+  });
+
+  it.each([
+    ['{"a": "$now", "b": "$now+7200000", "c": "$now-1000"}', '{"a": 5000000, "b": 12200000, "c": 4999000}'],
+    ['{"a": "$nowish", "b": "x $now", "c": 12.0}', '{"a": "$nowish", "b": "x $now", "c": 12.0}'],
+  ])('a fixture names times relative to the reply: %s', (text, expanded) => {
+    expect(expandFixtureClock(text, 5_000_000)).toBe(expanded);
+  });
+
+  it('expands the clock of a fixture file at reply time', async () => {
+    writeFileSync(join(fixtures, 'clock.json'), '{"code": 200, "data": {"at": "$now+60000"}}');
+    const before = Date.now();
+    const at = Number(/"at": (\d+)/.exec(await call('clock'))?.[1]);
+    expect(at).toBeGreaterThanOrEqual(before + 60_000);
+    expect(at).toBeLessThanOrEqual(Date.now() + 60_000);
   });
 
   it('answers an action without a fixture with an empty success', async () => {
@@ -118,6 +133,13 @@ describe('the test build and the control', () => {
     expect((await fetch(`${server.origin}/main.js`)).headers.get('content-type')).toContain('javascript');
     expect((await fetch(`${server.origin}/%2e%2e/secret.json`)).status).toBe(404);
     expect((await fetch(`${server.origin}/missing.js`)).status).toBe(404);
+  });
+
+  it('serves the pictures that fixtures name, and nothing outside their folder', async () => {
+    const banner = await fetch(`${server.origin}/__pictures/banner_puzzle.svg`);
+    expect([banner.status, banner.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await fetch(`${server.origin}/__pictures/%2e%2e/server.ts`)).status).toBe(404);
+    expect((await fetch(`${server.origin}/__pictures/none.png`)).status).toBe(404);
   });
 
   it('is steered over HTTP from this machine', async () => {

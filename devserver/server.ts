@@ -14,7 +14,10 @@ import { decodeWtf8, encodeWtf8, scrambleReply, unscrambleRequest } from './code
 const here = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_FIXTURES_DIR = join(here, 'fixtures');
 export const DEFAULT_STATIC_DIR = resolve(here, '..', 'host', 'dist-test');
+/** The pictures that fixtures name (banners, app icons), served under `PICTURES_PATH`. */
+const PICTURES_DIR = join(here, 'pictures');
 export const API_PATH = '/api/router';
+export const PICTURES_PATH = '/__pictures/';
 const CONTROL_PREFIX = '/__devserver/';
 const DEFAULT_REPLY = '{"code":200,"data":{}}';
 const ACTION_NAME = /^[A-Za-z0-9_.-]{1,128}$/;
@@ -94,6 +97,16 @@ function inside(dir: string, name: string): string | undefined {
   return target === base || target.startsWith(base + sep) ? target : undefined;
 }
 
+/**
+ * Fixture files may name times relative to the reply: the JSON text "$now", "$now+N" or "$now-N"
+ * becomes the epoch milliseconds now, plus or minus N ms.
+ */
+export function expandFixtureClock(text: string, now: number): string {
+  return text.replace(/"\$now(?:([+-])(\d+))?"/g, (_all, sign: string | undefined, ms: string | undefined) =>
+    String(sign === '-' ? now - Number(ms) : now + Number(ms ?? 0)),
+  );
+}
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -127,7 +140,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const file = ACTION_NAME.test(action) ? inside(fixturesDir, `${action}.json`) : undefined;
     if (!file) return DEFAULT_REPLY;
     try {
-      return (await readFile(file, 'utf8')).trim();
+      return expandFixtureClock((await readFile(file, 'utf8')).trim(), Date.now());
     } catch {
       return DEFAULT_REPLY;
     }
@@ -159,9 +172,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(res, 200, encodeWtf8(scrambleReply(text)));
   }
 
-  async function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function handleStatic(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    dir: string | undefined = staticDir,
+  ): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'GET only');
-    if (!staticDir) return send(res, 404, 'not found');
+    if (!dir) return send(res, 404, 'not found');
     let name: string;
     try {
       name = decodeURIComponent(path);
@@ -169,7 +187,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, 400, 'bad path');
     }
     if (name.endsWith('/')) name += 'index.html';
-    const file = name.includes('\0') ? undefined : inside(staticDir, name);
+    const file = name.includes('\0') ? undefined : inside(dir, name);
     if (!file) return send(res, 404, 'not found');
     // The browser asks for an icon on its own; a missing one is no error of the app.
     if (name === '/favicon.ico' && !existsSync(file)) return send(res, 204, '');
@@ -245,7 +263,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ? handleApi(req, res)
         : url.pathname.startsWith(CONTROL_PREFIX)
           ? handleControl(req, res, url)
-          : handleStatic(req, res, url.pathname);
+          : url.pathname.startsWith(PICTURES_PATH)
+            ? handleStatic(req, res, url.pathname.slice(PICTURES_PATH.length - 1), PICTURES_DIR)
+            : handleStatic(req, res, url.pathname);
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, String(error));
       else res.destroy();

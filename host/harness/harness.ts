@@ -16,6 +16,7 @@ import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_p
 import { dialogHarness } from './dialogs';
 import { frameHarness } from './frame';
 import { httpHarness } from './http';
+import { listHarness } from './lists';
 
 /** The test build's stand-in for the phone. Never part of the production build. */
 export interface HarnessInit {
@@ -110,6 +111,7 @@ export function installHarness(): void {
     http: httpHarness,
     dialogs: dialogHarness,
     frame: frameHarness,
+    lists: listHarness,
     /** What the native side sends the overlay window. */
     postToOverlay: (message: unknown) => sendToPort(overlayPortName, message),
   };

@@ -14,3 +14,17 @@ export function basicButtonStyle(padding: string | number, radius: number): SxPr
     '&:hover': { backgroundColor: BRAND_GREEN },
   };
 }
+
+// Colours of the offer lists and their pull-to-refresh indicator.
+export const WHITE = '#FFFFFF';
+/** Secondary texts, the unselected tag label and the "Terminated" chip. */
+export const GREY_TEXT = '#B3B2BF';
+/** The count-down of a test offer, and the "Unclaimed Reward" chip. */
+export const COUNT_DOWN_ORANGE = '#E78D2A';
+export const STATUS_RED = '#FF4946';
+export const STATUS_YELLOW = '#FFCE46';
+/** The status ribbon over a My offers banner: yellow at 70 % opacity. */
+export const RIBBON_YELLOW = 'rgba(255, 249, 112, 0.7)';
+export const TRANSPARENT = 'transparent';
+/** The soft shadow under the pull-to-refresh indicator. */
+export const INDICATOR_SHADOW = '0 2px 6px rgba(0, 0, 0, 0.2)';
