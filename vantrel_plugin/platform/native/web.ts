@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { installationIds } from '../installation_ids';
 import type { NativeArgs, NativeCall, QuilletPlugin } from './native';
 
 /** One call the app made to the native side. */
@@ -7,9 +8,13 @@ export interface RecordedNativeCall {
   args: NativeArgs | null;
 }
 
+/** The identifiers of this browser installation, drawn once and kept. */
+const DEVICE_IDS: Record<string, () => string> = {
+  get_androidId: installationIds.androidId,
+  get_gaid: installationIds.advertisingId,
+};
+
 const DEFAULT_ANSWERS: Record<string, unknown> = {
-  get_androidId: '9774d56d682e549c',
-  get_gaid: '38400000-8cf0-11bd-b23e-10b96e40000d',
   cheat_app: [],
   shareToSystem: 'ok',
   shareToTelegram: 'ok',
@@ -32,6 +37,8 @@ export class QuilletPluginWeb extends WebPlugin implements QuilletPlugin {
     const answer = this.answers.get(method);
     if (answer?.kind === 'fail') throw new Error(answer.message);
     if (answer) return { value: answer.value };
+    const deviceId = DEVICE_IDS[method];
+    if (deviceId) return { value: deviceId() };
     if (method in DEFAULT_ANSWERS) return { value: structuredClone(DEFAULT_ANSWERS[method]) };
     return { value: null };
   }

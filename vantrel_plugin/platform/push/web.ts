@@ -1,7 +1,9 @@
+import { installationIds } from '../installation_ids';
 import { type PushData, type PushListener, type PushService, toPushData } from './push';
 
 const state = {
-  token: 'web-push-token' as string | null,
+  /** undefined: this installation's own token. */
+  token: undefined as string | null | undefined,
   received: new Set<PushListener>(),
   opened: new Set<PushListener>(),
   initial: undefined as PushData | undefined,
@@ -12,7 +14,7 @@ const state = {
 /** Web stand-in: the harness delivers messages and taps. */
 export const webPush = {
   async getToken() {
-    return state.token;
+    return state.token === undefined ? installationIds.pushToken() : state.token;
   },
   onMessage(listener) {
     state.received.add(listener);
@@ -52,7 +54,7 @@ export const pushHarness = {
   },
   hasBackgroundHandler: (): boolean => state.backgroundHandler !== undefined,
   reset(): void {
-    state.token = 'web-push-token';
+    state.token = undefined;
     state.received.clear();
     state.opened.clear();
     state.initial = undefined;
