@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -162,5 +163,48 @@ describe('the test build and the control', () => {
       headers: { origin: 'http://evil.example' },
     });
     expect(response.status).toBe(403);
+  });
+
+  describe('answers only requests addressed to this machine by name', () => {
+    /** A raw request, so that the Host header can be anything. */
+    const withHost = (path: string, host: string | undefined, method = 'GET') =>
+      new Promise<number>((done, fail) => {
+        const req = request(
+          { host: '127.0.0.1', port: server.port, path, method, setHost: host === undefined },
+          (res) => {
+            res.resume();
+            done(res.statusCode ?? 0);
+          },
+        );
+        if (host !== undefined) req.setHeader('host', host);
+        req.on('error', fail);
+        req.end();
+      });
+
+    it.each([
+      ['127.0.0.1 with its port', `127.0.0.1:PORT`],
+      ['localhost', 'localhost:PORT'],
+      ['localhost without a port', 'localhost'],
+      ['LOCALHOST', 'LOCALHOST:PORT'],
+      ['[::1]', '[::1]:PORT'],
+      ['127.1.2.3', '127.1.2.3'],
+    ])('%s', async (_n, host) => {
+      expect(await withHost('/__devserver/requests', host.replace('PORT', String(server.port)))).toBe(200);
+    });
+
+    it.each([
+      ['a rebound name', 'evil.example:PORT'],
+      ['a name that starts like loopback', '127.0.0.1.evil.example'],
+      ['localhost as a subdomain', 'localhost.evil.example'],
+      ['a user part', 'evil.example@127.0.0.1'],
+      ['another address', '10.0.0.1:PORT'],
+      ['an empty Host', ''],
+    ])('refuses %s on every path', async (_n, host) => {
+      const h = host.replace('PORT', String(server.port));
+      expect(await withHost('/__devserver/requests', h)).toBe(403);
+      expect(await withHost('/', h)).toBe(403);
+      expect(await withHost('/api/router', h, 'POST')).toBe(403);
+      expect(server.requests()).toEqual([]);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isLoopbackHost } from '../vantrel_plugin/utils/loopback';
 import { decodeWtf8, encodeWtf8, scrambleReply, unscrambleRequest } from './codec';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -88,6 +89,18 @@ const CONTENT_TYPES: Record<string, string> = {
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/**
+ * Whether a Host header names this machine. A page of another site that rebinds its own name to
+ * 127.0.0.1 still sends that name, so it never reads the recorded requests (and their tokens).
+ */
+function isLoopbackHostHeader(host: string | undefined): boolean {
+  if (host === undefined || !HOST_HEADER.test(host)) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '');
+  return isLoopbackHost(name);
 }
 
 /** `name` resolved inside `dir`, or undefined when it would leave it. */
@@ -257,6 +270,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const server = createServer((req, res) => {
+    if (!isLoopbackHostHeader(req.headers.host)) return send(res, 403, 'forbidden host');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const work =
       url.pathname === API_PATH
