@@ -2,15 +2,9 @@
  * Device identifiers of a browser installation, for the web stand-ins: each drawn at random on
  * first use and kept in the browser's storage, so that every installation has its own and keeps it.
  */
-const PREFIX = 'quillet-installation.';
+import { browserStorage } from './platform';
 
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
+const PREFIX = 'quillet-installation.';
 
 function randomHex(bytes: number): string {
   const values = crypto.getRandomValues(new Uint8Array(bytes));
@@ -30,7 +24,7 @@ function randomUuid(): string {
 const unstored = new Map<string, string>();
 
 function kept(name: string, draw: () => string): string {
-  const store = storage();
+  const store = browserStorage();
   const key = PREFIX + name;
   try {
     const stored = store?.getItem(key);

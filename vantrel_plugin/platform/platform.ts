@@ -11,3 +11,12 @@ export function lazyService<T>(native: () => T, web: () => T): () => T {
     return chosen;
   };
 }
+
+/** The browser's localStorage, or undefined where it is missing or refused. */
+export function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}

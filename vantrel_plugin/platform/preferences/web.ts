@@ -1,20 +1,13 @@
+import { browserStorage } from '../platform';
 import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
 
 const PREFIX = 'quillet.';
-
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Web stand-in over localStorage; a browser has no keystore, so every key lives here. */
 export const webPreferences = {
   async readAll() {
     const out = new Map<string, PrefValue>();
-    const store = storage();
+    const store = browserStorage();
     if (!store) return out;
     for (let i = 0; i < store.length; i++) {
       const name = store.key(i);
@@ -25,16 +18,16 @@ export const webPreferences = {
     return out;
   },
   async write(key: string, value: PrefValue) {
-    storage()?.setItem(PREFIX + key, encodePrefValue(value));
+    browserStorage()?.setItem(PREFIX + key, encodePrefValue(value));
   },
   /** Writes a value before the app loads the store (the harness's start values). */
   seed(key: string, value: PrefValue): void {
-    storage()?.setItem(PREFIX + key, encodePrefValue(value));
+    browserStorage()?.setItem(PREFIX + key, encodePrefValue(value));
   },
   /** Every stored key with its plain value. */
   snapshot(): Record<string, string | number | boolean> {
     const out: Record<string, string | number | boolean> = {};
-    const store = storage();
+    const store = browserStorage();
     if (!store) return out;
     for (let i = 0; i < store.length; i++) {
       const name = store.key(i);
