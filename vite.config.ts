@@ -4,6 +4,12 @@ import { defineConfig } from 'vite';
 import { type BuildMode, resolveServerUrl } from './host/build-config.ts';
 
 const root = resolve(import.meta.dirname, 'host');
+const pictures = resolve(import.meta.dirname, 'vantrel_plugin', 'assets', 'images');
+
+/** Package pictures stay files of their own, fetched when shown, never data URLs in the scripts. */
+function inlineAsset(file: string): boolean | undefined {
+  return file.startsWith(pictures) ? false : undefined;
+}
 
 export default defineConfig(({ mode }) => {
   const buildMode: BuildMode = mode === 'test' ? 'test' : 'production';
@@ -22,6 +28,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: buildMode === 'test',
+      assetsInlineLimit: inlineAsset,
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),

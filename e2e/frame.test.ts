@@ -14,6 +14,7 @@ type Frame = {
   showLoading(): void;
   closeLoading(): void;
   openWidgetGallery(): void;
+  openPictureGallery(): void;
   readonly routeCount: number;
   readonly isLoadingShowing: boolean;
   readonly exits: number;
@@ -89,5 +90,22 @@ describe('page frame and dialogs in the browser', () => {
     await back(app);
     expect(await frame(app, (f) => f.exits)).toBe(1);
     expect(await frame(app, (f) => f.routeCount)).toBe(1);
+  });
+
+  it('the picture gallery draws every bundled picture, each one a file that decodes', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await page.waitForTimeout(500);
+    await frame(app, (f) => f.openPictureGallery());
+    await page.getByTestId('picture-gallery').waitFor();
+    const images = page.getByTestId('picture-gallery').locator('img');
+    expect(await images.count()).toBeGreaterThan(150);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="picture-gallery"] img')].every((img) => img.complete)`,
+    );
+    const broken = await page.evaluate(`[...document.querySelectorAll('[data-testid="picture-gallery"] img')]
+      .filter((img) => img.naturalWidth === 0 || img.src.startsWith('data:'))
+      .map((img) => img.dataset.asset)`);
+    expect(broken).toEqual([]);
   });
 });

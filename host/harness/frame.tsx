@@ -23,6 +23,7 @@ import { GradientButton, SmallCheckBox, StorkeTextWidget } from 'vantrel_plugin/
 import { TimingDisplayBroadcastWidget } from 'vantrel_plugin/widget/timing_display_broadcast_widget';
 import { UpDownAnim } from 'vantrel_plugin/widget/up_down_anim';
 import { VipProgress } from 'vantrel_plugin/widget/vip_progress';
+import { PictureGalleryPage } from './pictures';
 
 /** A page of the shared widgets, for looking at them in the test build. */
 class WidgetGalleryPage extends BaseState {
@@ -131,6 +132,8 @@ export const frameHarness = {
   },
   snackBar: (text: string) => showSnackBar(text),
   openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
+  /** Every bundled picture with its name, at the size its screen shows it. */
+  openPictureGallery: () => void NavigatorUtils.routerNext(<PictureGalleryPage />),
   /** The system bar styles the pages set, oldest first. */
   get systemUiStyles() {
     return webStatusBar.styles.map((style) => ({ ...style }));
