@@ -23,7 +23,9 @@ const server = await startDevServer({
   staticDir: values.static,
   ...(values.fixtures ? { fixturesDir: values.fixtures } : {}),
 });
-console.log(`devserver: app ${server.origin}/  api ${server.url}  control ${server.origin}/__devserver/`);
+console.log(
+  `devserver: app ${server.origin}/  api ${server.url}  control ${server.origin}/__devserver/  web pages ${server.webOrigin}/`,
+);
 const stop = () => {
   void server.close().finally(() => process.exit(0));
 };

@@ -8,6 +8,9 @@ import { type DevServer, expandFixtureClock, startDevServer } from './server';
 
 const fixtures = mkdtempSync(join(tmpdir(), 'fixtures-'));
 const site = mkdtempSync(join(tmpdir(), 'site-'));
+const pages = mkdtempSync(join(tmpdir(), 'pages-'));
+writeFileSync(join(pages, 'index.html'), '<!doctype html><title>lobby</title>');
+writeFileSync(join(pages, 'game.html'), '<!doctype html><title>game</title>');
 writeFileSync(join(fixtures, 'user.points.json'), '{"code": 200, "data": {"total": 1500, "rate": 12.0}}\n');
 writeFileSync(join(site, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(site, 'main.js'), 'export {};');
@@ -15,7 +18,13 @@ writeFileSync(join(site, 'main.js'), 'export {};');
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, host: '127.0.0.1', fixturesDir: fixtures, staticDir: site });
+  server = await startDevServer({
+    port: 0,
+    host: '127.0.0.1',
+    fixturesDir: fixtures,
+    staticDir: site,
+    webPagesDir: pages,
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -206,5 +215,33 @@ describe('the test build and the control', () => {
       expect(await withHost('/api/router', h, 'POST')).toBe(403);
       expect(server.requests()).toEqual([]);
     });
+  });
+});
+
+describe('the second origin', () => {
+  it('is another origin on loopback that serves only its pages', async () => {
+    expect(server.webOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(new URL(server.webOrigin).port).not.toBe(String(server.port));
+    const lobby = await fetch(`${server.webOrigin}/`);
+    expect([lobby.status, await lobby.text()]).toEqual([200, '<!doctype html><title>lobby</title>']);
+    expect((await fetch(`${server.webOrigin}/game.html?g=2`)).status).toBe(200);
+    expect((await fetch(`${server.webOrigin}/%2e%2e/secret.json`)).status).toBe(404);
+    expect((await fetch(`${server.webOrigin}/api/router`, { method: 'POST', body: 'x' })).status).toBe(405);
+    expect((await fetch(`${server.webOrigin}/__devserver/reset`, { method: 'POST' })).status).toBe(405);
+    expect(server.webRequests()).toEqual([
+      '/',
+      '/game.html?g=2',
+      '/secret.json',
+      '/api/router',
+      '/__devserver/reset',
+    ]);
+    expect(server.requests()).toEqual([]);
+  });
+
+  it('is named in replies by its placeholder', async () => {
+    writeFileSync(join(fixtures, 'game.config.json'), '{"code":200,"data":{"link":"{{webOrigin}}/"}}');
+    expect(await call('game.config')).toBe(`{"code":200,"data":{"link":"${server.webOrigin}/"}}`);
+    server.setReply('user.info', { code: 200, data: { kycUrl: '{{webOrigin}}/kyc.html' } });
+    expect(await call('user.info')).toBe(`{"code":200,"data":{"kycUrl":"${server.webOrigin}/kyc.html"}}`);
   });
 });

@@ -1,11 +1,12 @@
 /**
  * The local test server: answers the app's one endpoint "/api/router" in the real envelope, from
  * fixtures (one file per action) or from what a test set, records every decoded request, and serves
- * the test build on the same origin.
+ * the test build on the same origin. A second origin serves small web pages for the app's web views
+ * (game lobby, games, KYC form); replies name it by the placeholder `{{webOrigin}}`.
  */
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,9 @@ export const DEFAULT_FIXTURES_DIR = join(here, 'fixtures');
 export const DEFAULT_STATIC_DIR = resolve(here, '..', 'host', 'dist-test');
 /** The pictures that fixtures name (banners, app icons), served under `PICTURES_PATH`. */
 const PICTURES_DIR = join(here, 'pictures');
+export const DEFAULT_WEB_PAGES_DIR = join(here, 'web');
+/** Stands in a reply for the second origin, e.g. "{{webOrigin}}/game.html". */
+export const WEB_ORIGIN_PLACEHOLDER = '{{webOrigin}}';
 export const API_PATH = '/api/router';
 export const PICTURES_PATH = '/__pictures/';
 const CONTROL_PREFIX = '/__devserver/';
@@ -31,6 +35,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Where `<action>.json` fixtures live. */
   fixturesDir?: string;
+  /** The pages of the second origin. */
+  webPagesDir?: string;
 }
 
 /** A decoded request envelope: {"action", "token"?, "data"}. */
@@ -41,7 +47,14 @@ export interface DevServer {
   readonly url: string;
   readonly origin: string;
   readonly port: number;
+  /**
+   * The second origin ("http://127.0.0.1:<another port>"), with the web pages. Same site as the app,
+   * so a framed page keeps storage of its own; another origin, so it gets at nothing of the app's.
+   */
+  readonly webOrigin: string;
   close(): Promise<void>;
+  /** Paths asked of the second origin, in arrival order. */
+  webRequests(): string[];
   /** Every decoded request envelope, in arrival order. */
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -136,10 +149,56 @@ function send(
   res.end(body);
 }
 
+/** A GET of a file under `dir`; nothing outside it. */
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  dir: string,
+  path: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'GET only');
+  let name: string;
+  try {
+    name = decodeURIComponent(path);
+  } catch {
+    return send(res, 400, 'bad path');
+  }
+  if (name.endsWith('/')) name += 'index.html';
+  const file = name.includes('\0') ? undefined : inside(dir, name);
+  if (!file) return send(res, 404, 'not found');
+  // The browser asks for an icon on its own; a missing one is no error of the app.
+  if (name === '/favicon.ico' && !existsSync(file)) return send(res, 204, '');
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return send(res, 404, 'not found');
+    const body = await readFile(file);
+    send(res, 200, body, CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  } catch {
+    send(res, 404, 'not found');
+  }
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise<number>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done((server.address() as AddressInfo).port));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.close((error) => (error ? fail(error) : done()));
+    server.closeAllConnections();
+  });
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const staticDir = options.staticDir;
+  const webPagesDir = options.webPagesDir ?? DEFAULT_WEB_PAGES_DIR;
   const recorded: RecordedRequest[] = [];
+  const webRecorded: string[] = [];
+  let webOrigin = '';
   const overrides = new Map<string, Override>();
   const delays = new Map<string, number>();
   const holds = new Map<string, Hold>();
@@ -182,7 +241,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (override?.kind === 'http') return send(res, override.status, '');
     if (override?.kind === 'raw') return send(res, 200, override.text);
     const text = override?.kind === 'reply' ? override.text : await replyText(action);
-    send(res, 200, encodeWtf8(scrambleReply(text)));
+    send(res, 200, encodeWtf8(scrambleReply(text.replaceAll(WEB_ORIGIN_PLACEHOLDER, webOrigin))));
   }
 
   async function handleStatic(
@@ -191,27 +250,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     path: string,
     dir: string | undefined = staticDir,
   ): Promise<void> {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'GET only');
     if (!dir) return send(res, 404, 'not found');
-    let name: string;
-    try {
-      name = decodeURIComponent(path);
-    } catch {
-      return send(res, 400, 'bad path');
-    }
-    if (name.endsWith('/')) name += 'index.html';
-    const file = name.includes('\0') ? undefined : inside(dir, name);
-    if (!file) return send(res, 404, 'not found');
-    // The browser asks for an icon on its own; a missing one is no error of the app.
-    if (name === '/favicon.ico' && !existsSync(file)) return send(res, 204, '');
-    try {
-      const info = await stat(file);
-      if (!info.isFile()) return send(res, 404, 'not found');
-      const body = await readFile(file);
-      send(res, 200, body, CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
-    } catch {
-      send(res, 404, 'not found');
-    }
+    return serveFile(req, res, dir, path);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -286,23 +326,31 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  // the pages of the second origin: nothing but files, so a framed page can steer nothing
+  const webServer = createServer((req, res) => {
+    if (!isLoopbackHostHeader(req.headers.host)) return send(res, 403, 'forbidden host');
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    webRecorded.push(url.pathname + url.search);
+    serveFile(req, res, webPagesDir, url.pathname).catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, String(error));
+      else res.destroy();
+    });
   });
-  const port = (server.address() as AddressInfo).port;
+
+  const port = await listen(server, options.port ?? 0);
   const origin = `http://127.0.0.1:${port}`;
+  webOrigin = `http://127.0.0.1:${await listen(webServer, 0)}`;
 
   const handle: DevServer = {
     url: `${origin}${API_PATH}`,
     origin,
     port,
-    close: () =>
-      new Promise<void>((done, fail) => {
-        releaseAll();
-        server.close((error) => (error ? fail(error) : done()));
-        server.closeAllConnections();
-      }),
+    webOrigin,
+    close: async () => {
+      releaseAll();
+      await Promise.all([closeServer(server), closeServer(webServer)]);
+    },
+    webRequests: () => [...webRecorded],
     requests: () => recorded.map((request) => structuredClone(request)),
     clearRequests: () => {
       recorded.length = 0;
@@ -346,6 +394,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       delays.clear();
       releaseAll();
       recorded.length = 0;
+      webRecorded.length = 0;
     },
   };
   return handle;

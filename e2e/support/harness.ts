@@ -23,3 +23,30 @@ export const analyticsEvents = (target: Page | LaunchedApp): Promise<AnalyticsEv
 /** The system Back. */
 export const back = (target: Page | LaunchedApp): Promise<void> =>
   pageOf(target).evaluate(() => (window.__harness as { back(): void }).back());
+
+/** What the newest embedded web view did (null before one was opened). */
+export type WebViewState = {
+  url: string | null;
+  history: string[];
+  loads: string[];
+  refusals: string[];
+  pageStarts: string[];
+  closed: boolean;
+};
+
+type WebViewControls = {
+  navigate(url: string): boolean;
+  touch(): void;
+  state(): WebViewState | null;
+};
+
+/** The newest web view's page navigates to `url`; false when the filter dropped it. */
+export const webViewNavigate = (target: Page | LaunchedApp, url: string): Promise<boolean> =>
+  pageOf(target).evaluate((u) => (window.__harness as { webView: WebViewControls }).webView.navigate(u), url);
+
+/** A pointer-down on the newest web view. */
+export const webViewTouch = (target: Page | LaunchedApp): Promise<void> =>
+  pageOf(target).evaluate(() => (window.__harness as { webView: WebViewControls }).webView.touch());
+
+export const webViewState = (target: Page | LaunchedApp): Promise<WebViewState | null> =>
+  pageOf(target).evaluate(() => (window.__harness as { webView: WebViewControls }).webView.state());

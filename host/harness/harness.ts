@@ -11,6 +11,7 @@ import { webPreferences } from 'vantrel_plugin/platform/preferences/web';
 import { pushHarness } from 'vantrel_plugin/platform/push/web';
 import type { SignedInUser } from 'vantrel_plugin/platform/signIn/signIn';
 import { webSignIn } from 'vantrel_plugin/platform/signIn/web';
+import { webViewHarness } from 'vantrel_plugin/platform/webView/web';
 import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
 import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_port';
 import { dialogHarness } from './dialogs';
@@ -112,6 +113,8 @@ export function installHarness(): void {
     dialogs: dialogHarness,
     frame: frameHarness,
     lists: listHarness,
+    /** The newest embedded web view: navigate its page, touch it, read what it did. */
+    webView: webViewHarness,
     /** What the native side sends the overlay window. */
     postToOverlay: (message: unknown) => sendToPort(overlayPortName, message),
   };

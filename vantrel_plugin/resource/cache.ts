@@ -1,5 +1,6 @@
 import { GoogleLoginInfoEntity } from '../entity/google_login_info_entity';
 import { type PreferenceStore, type PrefType, preferenceStore } from '../platform/preferences/preferences';
+import { pickGameLink } from '../utils/game_links';
 import { type JsonValue, parseJson, stringifyJson } from '../utils/json';
 import { Pair } from '../utils/pair';
 
@@ -250,10 +251,10 @@ export class CacheDatas {
       const links = parseJson(text);
       if (!Array.isArray(links)) throw new TypeError('game_webs is not a JSON array');
       if (links.length === 0) return '';
-      const i = await CacheDatas._getGameWebOpen();
-      const item = i < links.length ? links[i] : links[0];
-      await CacheDatas._addGameWebOpenIndex(i + 1 < links.length ? i + 1 : 0);
-      return linkText(item);
+      const pick = pickGameLink(links, await CacheDatas._getGameWebOpen());
+      if (!pick) return '';
+      await CacheDatas._addGameWebOpenIndex(pick.next);
+      return linkText(pick.item);
     });
   }
 }

@@ -36,6 +36,11 @@ export interface CustomCircleProgressProps {
   onProgress?: (value: number) => void;
   seconds: number;
   onClaim?: () => void;
+  /**
+   * When given, only a new number is a new configuration of the ring (running, pausing, resuming);
+   * without it, every update by the parent is.
+   */
+  configuration?: number;
 }
 
 export function CustomCircleProgress(props: CustomCircleProgressProps) {
@@ -55,7 +60,7 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
   const disc = useRef<SVGCircleElement>(null);
   const iconBox = useRef<HTMLDivElement>(null);
   const pillBg = useRef<HTMLDivElement>(null);
-  const shownProps = useRef<CustomCircleProgressProps | null>(null);
+  const shown = useRef<{ key: unknown } | null>(null);
 
   useEffect(() => {
     const { progress, complete, rotate } = ctl;
@@ -104,9 +109,10 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
   useEffect(() => {
     const { progress, complete, rotate } = ctl;
     // only the parent's updates count: a rebuild of our own keeps the same props
-    if (shownProps.current === props) return;
-    const starting = shownProps.current === null;
-    shownProps.current = props;
+    const key = props.configuration ?? props;
+    if (shown.current?.key === key) return;
+    const starting = shown.current === null;
+    shown.current = { key };
     if (starting) {
       if (running) progress.forward();
       if (initialValue === 1.0) {

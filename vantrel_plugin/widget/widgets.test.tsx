@@ -45,6 +45,7 @@ function Ring(props: {
   seconds: number;
   onProgress?: (v: number) => void;
   onClaim?: () => void;
+  configuration?: number;
 }) {
   return (
     <MultiBlocProvider providers={appProviders}>
@@ -186,6 +187,38 @@ describe('CustomCircleProgress', () => {
     fireEvent.click(ring());
     expect(ring().dataset.full).toBe('false');
     expect(onClaim).not.toHaveBeenCalled();
+  });
+
+  it('with a configuration number, takes a new configuration only when the number changes', () => {
+    const values: number[] = [];
+    const at = (configuration: number, running: boolean) => (
+      <Ring
+        initialValue={0}
+        running={running}
+        seconds={10}
+        configuration={configuration}
+        onProgress={(v) => values.push(v)}
+      />
+    );
+    const { rerender } = render(at(1, true));
+    advance(10_100);
+    fireEvent.click(ring());
+    expect(values.at(-1)).toBe(0);
+    // a rebuild of the page after the claim leaves the ring at 0
+    rerender(at(1, true));
+    advance(3000);
+    expect(values.at(-1)).toBe(0);
+    // a restart is a new configuration: it fills again
+    rerender(at(2, true));
+    advance(5000);
+    expect(values.at(-1)).toBeCloseTo(0.5, 1);
+    // paused by the next number, not by a rebuild that says running
+    rerender(at(3, false));
+    advance(2000);
+    const paused = values.at(-1) ?? 0;
+    rerender(at(3, true));
+    advance(2000);
+    expect(values.at(-1)).toBe(paused);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { QuilletWebViewPlugin } from '../webView/webView';
 import { quilletPlugin } from './capacitor';
 
 /** Arguments of a call: text keys, in the order they are sent. */
@@ -21,6 +22,9 @@ export interface QuilletPlugin {
 
 /** The registered plugin: the Android side in the shell, our web implementation elsewhere. */
 export const nativePlugin = (): QuilletPlugin => quilletPlugin;
+
+/** The plugin's web view half; only the Android shell implements it. */
+export const nativeWebViewPlugin = (): QuilletWebViewPlugin => quilletPlugin;
 
 /** Calls a native method and gives its answer (null when it answered nothing). */
 export async function invokeNative(method: string, args?: NativeArgs): Promise<unknown> {
