@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { HttpUtils, type SuccessCallback } from '../../net/HttpUtils';
+import { HttpUtils, RequestFailure, type SuccessCallback } from '../../net/HttpUtils';
 import { isJsonMap, type JsonMap, type JsonValue, parseJson } from '../../utils/json';
 
 export interface PendingPost {
@@ -32,6 +32,38 @@ export function fakeDoPost(): PendingPost[] {
       });
     });
   });
+  return posts;
+}
+
+export interface PendingNewPost {
+  action: string;
+  data: JsonMap;
+  /** Answers with the reply's "data" as JSON text, as `doNewPost` hands it back. */
+  reply(json: string): Promise<void>;
+  /** Fails the request as a transport failure. */
+  fail(): Promise<void>;
+}
+
+/** Replaces `doNewPost` with requests that the test answers one by one. */
+export function fakeDoNewPost(): PendingNewPost[] {
+  const posts: PendingNewPost[] = [];
+  vi.spyOn(HttpUtils.instance, 'doNewPost').mockImplementation(
+    (action, data) =>
+      new Promise<JsonValue>((resolve, reject) => {
+        posts.push({
+          action,
+          data: data as JsonMap,
+          async reply(json) {
+            resolve(parseJson(json));
+            await settle();
+          },
+          async fail() {
+            reject(new RequestFailure(`error==${action}=====offline`));
+            await settle();
+          },
+        });
+      }),
+  );
   return posts;
 }
 
