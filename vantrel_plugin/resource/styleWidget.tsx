@@ -28,3 +28,24 @@ export const RIBBON_YELLOW = 'rgba(255, 249, 112, 0.7)';
 export const TRANSPARENT = 'transparent';
 /** The soft shadow under the pull-to-refresh indicator. */
 export const INDICATOR_SHADOW = '0 2px 6px rgba(0, 0, 0, 0.2)';
+
+/** Colours of the cash-out pages and their account dialogs. */
+export const WithdrawColors = {
+  white: WHITE,
+  black: '#000000',
+  transparent: TRANSPARENT,
+  green: BRAND_GREEN,
+  /** The selected amount. */
+  selectedRed: '#FF5C5C',
+  /** The turns badge over an amount: black at 20 %. */
+  badge: 'rgba(0, 0, 0, 0.2)',
+  /** The method's name on the list, and other quiet texts. */
+  greyText: GREY_TEXT,
+  /** Cells, the account box and the order panel. */
+  panelGrey: '#F3F4F5',
+  /** The dialogs' tip and the typed text of a field. */
+  hint: '#9DA4A0',
+  fieldBorder: '#C2C2C2',
+  fieldErrorBorder: STATUS_RED,
+  errorText: '#EE3D3B',
+} as const;

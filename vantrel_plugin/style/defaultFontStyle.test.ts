@@ -16,6 +16,9 @@ describe('DefaultFontStyle', () => {
     ['font16spW400', 16, 400],
     ['font16spW500', 16, 500],
     ['font16spW700', 16, 700],
+    ['font20spW500', 20, 500],
+    ['font20spW700', 20, 700],
+    ['font22spW500', 22, 500],
   ] as const)('%s is %i design units at weight %i in the text colour', (member, size, weight) => {
     expect(DefaultFontStyle[member]()).toEqual({ fontSize: sp(size), fontWeight: weight, color: '#34314F' });
   });

@@ -25,4 +25,7 @@ export class DefaultFontStyle {
   static font16spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 400, color);
   static font16spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 500, color);
   static font16spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 700, color);
+  static font20spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 500, color);
+  static font20spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 700, color);
+  static font22spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(22, 500, color);
 }

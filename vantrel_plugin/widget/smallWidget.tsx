@@ -86,15 +86,19 @@ export function CircleInkWell({
   children,
   onTap,
   testId,
+  label,
 }: {
   child?: ReactNode;
   children?: ReactNode;
   onTap?: () => void;
   testId?: string;
+  /** The name assistive tools read for an icon-only button. */
+  label?: string;
 }) {
   return (
     <ButtonBase
       data-testid={testId}
+      aria-label={label}
       centerRipple
       onClick={() => onTap?.()}
       sx={{ borderRadius: '50%', overflow: 'hidden', backgroundColor: 'transparent', flexShrink: 0 }}
