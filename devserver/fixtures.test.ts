@@ -1,8 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_response_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offer_list_response';
+import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
+import { withdrawDialogOf } from '../vantrel_plugin/ui/withdraw/dialog/withdraw_fields';
 import { isJsonMap, type JsonValue, parseJson } from '../vantrel_plugin/utils/json';
 import { DEFAULT_FIXTURES_DIR, expandFixtureClock } from './server';
 
@@ -43,5 +46,37 @@ describe('offer fixtures read as the app reads them', () => {
       ['COMPLETED', 'IN_PROGRESS', 'IN_REVIEW', 'TERMINATED', 'UNCLAIMED_REWARD', 'in_review'].sort(),
     );
     expect(new Set(offers.map((o) => o.type))).toEqual(new Set(['CAPP', 'CPT', 'CPA', 'CPI']));
+  });
+});
+
+describe('cash-out fixtures read as the app reads them', () => {
+  it('"gift.cards": every method with an account dialog, one without, each with its picture', () => {
+    const cards = rows('gift.cards', (c) => GiftCardsResponseEntity.fromJson(c));
+    const keys = cards.map((c) => c.cardType);
+    expect(keys.filter((k) => withdrawDialogOf(k) !== null).sort()).toEqual([
+      'amazon',
+      'apple',
+      'bgbanktransfer',
+      'cashapp',
+      'gcash',
+      'google',
+      'paypal',
+      'pix',
+      'starbucks',
+      'walmart',
+    ]);
+    expect(keys.filter((k) => withdrawDialogOf(k) === null)).toHaveLength(1);
+    for (const card of cards) {
+      expect(
+        existsSync(join(DEFAULT_FIXTURES_DIR, '..', card.cardIcon.replace('/__pictures/', 'pictures/'))),
+      ).toBe(true);
+    }
+  });
+
+  it('"cash.taskList.v2": amounts with ids of their own', () => {
+    const [first] = rows('cash.taskList.v2', (m) => PayTypeListResponseEntity.fromJson(m));
+    const ids = first?.cashList.map((c) => c.cashId) ?? [];
+    expect(ids.length).toBeGreaterThan(2);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
