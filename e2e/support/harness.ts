@@ -50,3 +50,27 @@ export const webViewTouch = (target: Page | LaunchedApp): Promise<void> =>
 
 export const webViewState = (target: Page | LaunchedApp): Promise<WebViewState | null> =>
   pageOf(target).evaluate(() => (window.__harness as { webView: WebViewControls }).webView.state());
+
+type InstalledAppsControls = {
+  setInstalledApps(names: string[]): void;
+  readonly openedApps: string[];
+  failInstalledApps(message: string | null): void;
+};
+
+/** The apps installed on the phone from now on, by package name. */
+export const setInstalledApps = (target: Page | LaunchedApp, names: string[]): Promise<void> =>
+  pageOf(target).evaluate(
+    (n) => (window.__harness as unknown as InstalledAppsControls).setInstalledApps(n),
+    names,
+  );
+
+/** The installed apps the app opened so far, in order. */
+export const openedApps = (target: Page | LaunchedApp): Promise<string[]> =>
+  pageOf(target).evaluate(() => (window.__harness as unknown as InstalledAppsControls).openedApps);
+
+/** Every installed-apps query fails with `message` from now on; null: they answer again. */
+export const failInstalledApps = (target: Page | LaunchedApp, message: string | null): Promise<void> =>
+  pageOf(target).evaluate(
+    (m) => (window.__harness as unknown as InstalledAppsControls).failInstalledApps(m),
+    message,
+  );

@@ -2,6 +2,7 @@ import { webAnalytics } from 'vantrel_plugin/platform/analytics/web';
 import { webApp } from 'vantrel_plugin/platform/app/web';
 import { webAppInfo } from 'vantrel_plugin/platform/appInfo/web';
 import { webClipboard } from 'vantrel_plugin/platform/clipboard/web';
+import { installedAppsHarness } from 'vantrel_plugin/platform/installedApps/web';
 import { webLinks } from 'vantrel_plugin/platform/links/web';
 import { localNotificationsHarness } from 'vantrel_plugin/platform/localNotifications/web';
 import { webNative } from 'vantrel_plugin/platform/native/web';
@@ -30,6 +31,8 @@ export interface HarnessInit {
   googleAccount?: SignedInUser | null;
   /** The server client's time limit per request, in ms, in place of its 30 s. */
   requestTimeoutMs?: number;
+  /** The package names of the apps installed on the phone; none by default. */
+  installedApps?: string[];
 }
 
 declare global {
@@ -75,6 +78,7 @@ function applyInit(init: HarnessInit): void {
   webApp.setLaunchUrl(init.launchUrl);
   webSignIn.setAccount(init.googleAccount ?? null);
   if (init.requestTimeoutMs !== undefined) HttpUtils.instance.client.timeoutMs = init.requestTimeoutMs;
+  installedAppsHarness.setInstalled(init.installedApps ?? []);
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
@@ -109,6 +113,14 @@ export function installHarness(): void {
       return copy(webAnalytics.events);
     },
     setGoogleAccount: (user: SignedInUser | null) => webSignIn.setAccount(user),
+    /** The installed apps from now on, by package name. */
+    setInstalledApps: (names: string[]) => installedAppsHarness.setInstalled(names),
+    /** The installed apps the app opened, in order. */
+    get openedApps() {
+      return installedAppsHarness.opened();
+    },
+    /** Every installed-apps query fails with `message` from now on; null: they answer again. */
+    failInstalledApps: (message: string | null) => installedAppsHarness.fail(message),
     http: httpHarness,
     dialogs: dialogHarness,
     frame: frameHarness,
