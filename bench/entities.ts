@@ -1,6 +1,6 @@
 /** Replies of 10,000 rows read into entities, beside parsing the same text alone. */
-import { OfferListResponse } from '../vantrel_plugin/response/offer_list_response';
-import { PointsRecordItemResponse } from '../vantrel_plugin/response/points_record_item_response';
+import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
+import { PointsRecordItemResponse } from '../vantrel_plugin/response/pointsRecordItemResponse';
 import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { type JsonMap, parseJson } from '../vantrel_plugin/utils/json';
 import { type BenchResult, compare } from './measure';

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_response_entity';
-import { OfferListResponse } from '../vantrel_plugin/response/offer_list_response';
+import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
 import { withdrawDialogOf } from '../vantrel_plugin/ui/withdraw/dialog/withdraw_fields';

@@ -7,7 +7,7 @@ import { MultiBlocProvider } from 'vantrel_plugin/bloc/base/react';
 import { appProviders } from 'vantrel_plugin/bloc/main/app_providers';
 import type { Locale } from 'vantrel_plugin/generated/intl/intl';
 import { initLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
-import { SplashPage } from 'vantrel_plugin/ui/splash_page';
+import { SplashPage } from 'vantrel_plugin/ui/splashPage';
 import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
 import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
 import { OutlineFunctionIml } from './outlineFunctionIml';

@@ -1,19 +1,19 @@
 import { createElement, type FunctionComponent } from 'react';
-import { RewardDialogType } from 'vantrel_plugin/entity/reward_dialog_type';
+import { RewardDialogType } from 'vantrel_plugin/entity/rewardDialogType';
 import { webDownload, type WebDownloadPlan } from 'vantrel_plugin/platform/download/web';
 import { webFilesystem } from 'vantrel_plugin/platform/filesystem/web';
 import { webPackageCheck, webPackageContent } from 'vantrel_plugin/platform/packageCheck/web';
 import { VerifiedResponseEntity } from 'vantrel_plugin/response/verified_response_entity';
-import { InputInviteCodeDialog, InviteSplashDialog } from 'vantrel_plugin/ui/dialog/invite_dialogs';
-import { JoinUsDialog, VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/kyc_dialogs';
-import {
-  LastRewardGoldDialog,
-  NewUserRewardDialog,
-  NormalRewardDialog,
-  OfferRewardDialog,
-  ReceiveUpgradeLevelDialog,
-  SplashShouDialog,
-} from 'vantrel_plugin/ui/dialog/reward_dialogs';
+import { InputInviteCodeDialog } from 'vantrel_plugin/ui/dialog/input_invite_code_dialog';
+import { InviteSplashDialog } from 'vantrel_plugin/ui/dialog/invite_splash_dialog';
+import { JoinUsDialog } from 'vantrel_plugin/ui/dialog/join_us_dialog';
+import { VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/verified_kyc_dialog';
+import { LastRewardGoldDialog } from 'vantrel_plugin/ui/dialog/last_reward_gold_dialog';
+import { NewUserRewardDialog } from 'vantrel_plugin/ui/dialog/new_user_reward_dialog';
+import { NormalRewardDialog } from 'vantrel_plugin/ui/dialog/normal_reward_dialog';
+import { OfferRewardDialog } from 'vantrel_plugin/ui/dialog/offer_reward_dialog';
+import { ReceiveUpgradeLevelDialog } from 'vantrel_plugin/ui/dialog/receive_upgrade_level_dialog';
+import { SplashShouDialog } from 'vantrel_plugin/ui/dialog/splash_shou_dialog';
 import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
 import { updatesSettled } from 'vantrel_plugin/ui/dialog/update_version_path';
 import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';

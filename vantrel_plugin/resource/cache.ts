@@ -1,4 +1,4 @@
-import { GoogleLoginInfoEntity } from '../entity/google_login_info_entity';
+import { GoogleLoginInfoEntity } from '../entity/googleLoginInfoEntity';
 import { type PreferenceStore, type PrefType, preferenceStore } from '../platform/preferences/preferences';
 import { pickGameLink } from '../utils/game_links';
 import { type JsonValue, parseJson, stringifyJson } from '../utils/json';

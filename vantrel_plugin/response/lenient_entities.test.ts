@@ -1,5 +1,5 @@
 import { type JsonMap, parseJson, stringifyJson } from '../utils/json';
-import { FormUIEntity, formAnswerText } from '../entity/form_ui_entity';
+import { FormUIEntity, formAnswerText } from '../entity/formUIEntity';
 import { DailyTaskResponseTaskList } from './daily_task_response_entity';
 import { ExchangeDetailResponseEntity } from './exchange_detail_response_entity';
 import { GameWebConfigResponseEntity } from './game_web_config_response_entity';

@@ -1,9 +1,9 @@
 import { type JsonMap, parseJson, stringifyJson } from '../utils/json';
-import { LoginResponse } from './login_response';
-import { OfferListResponse } from './offer_list_response';
-import { PointsRecordItemResponse } from './points_record_item_response';
+import { LoginResponse } from './loginResponse';
+import { OfferListResponse } from './offerListResponse';
+import { PointsRecordItemResponse } from './pointsRecordItemResponse';
 import { TestOfferStatusResponse } from './test_offer_status_response';
-import { WithdrawItemResponse } from './withdraw_item_response';
+import { WithdrawItemResponse } from './withdrawItemResponse';
 
 const map = (text: string) => parseJson(text) as JsonMap;
 

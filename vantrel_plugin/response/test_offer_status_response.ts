@@ -1,6 +1,6 @@
 import type { JsonMap } from '../utils/json';
 import { strictBool, strictMap, strictText } from '../generated/json/base/strict_json';
-import { OfferListResponse } from './offer_list_response';
+import { OfferListResponse } from './offerListResponse';
 
 /** The reply of "app.offer.capp.user.status": whether the user holds an open test offer, and which. */
 export class TestOfferStatusResponse {

@@ -3,7 +3,8 @@ import { webApp } from '../platform/app/web';
 import { PAGE_OVERLAY_STYLE, resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import { webStatusBar } from '../platform/statusBar/web';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
-import { BaseState, type PeriodicTimer } from './baseState';
+import type { PeriodicTimer } from '../utils/periodic_timer';
+import { BaseState } from './baseState';
 
 /** The page under test; the test drives it through `page`. */
 let page: TimerPage | null = null;

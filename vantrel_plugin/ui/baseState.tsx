@@ -12,33 +12,12 @@ import {
 } from '../resource/cache';
 import { PAGE_OVERLAY_STYLE, setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import { Pair } from '../utils/pair';
+import { type PeriodicTimer, startTimer } from '../utils/periodic_timer';
 import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
 import { fill } from '../widget/layout';
 import { CircleInkWell } from '../widget/smallWidget';
 
 export const PAGE_BACKGROUND = '#F3F4F5';
-
-/** A repeating timer; `tick` counts the ticks so far (1 at the first). */
-export class PeriodicTimer {
-  tick = 0;
-  private handle: ReturnType<typeof setInterval> | null;
-
-  constructor(periodMs: number, onTick: (timer: PeriodicTimer) => void) {
-    this.handle = setInterval(() => {
-      this.tick++;
-      onTick(this);
-    }, periodMs);
-  }
-
-  get isActive(): boolean {
-    return this.handle !== null;
-  }
-
-  cancel(): void {
-    if (this.handle !== null) clearInterval(this.handle);
-    this.handle = null;
-  }
-}
 
 export interface ActiveIntervalOptions {
   complete?: () => void;
@@ -139,17 +118,12 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     { complete, seconds = 2147483647, timerKey = 'timerKey' }: ActiveIntervalOptions = {},
   ): void {
     this.activeIntervalStop({ timerKey });
-    const timer = new PeriodicTimer(1000, (t) => {
-      if (!this._mounted) {
-        this.stopTimer(timerKey, t);
-        return;
-      }
-      if (t.tick > seconds) {
-        this.stopTimer(timerKey, t);
+    const timer = startTimer(() => this._mounted, onTick, {
+      seconds,
+      complete: () => {
+        this.stopTimer(timerKey, timer);
         complete?.();
-        return;
-      }
-      onTick(t);
+      },
     });
     this.timers ??= new Map();
     this.timers.set(timerKey, timer);

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { r } from '../basic/screen';
+import { strictInt } from '../generated/json/base/strict_json';
 import { HttpUtils } from '../net/HttpUtils';
 import { links } from '../platform/links/links';
 import { signIn, type UserCredential } from '../platform/signIn/signIn';
@@ -17,55 +18,6 @@ export async function launchURLtoWeb(url: string): Promise<void> {
   } catch {
     // no app could open it, or it was no link at all
   }
-}
-
-/** A periodic timer; `tick` counts the ticks so far (1 at the first). */
-export interface PeriodicTimer {
-  readonly tick: number;
-  readonly isActive: boolean;
-  cancel(): void;
-}
-
-/**
- * Ticks every `intervalDuration` ms while the owner is mounted: after `seconds` ticks it stops and
- * calls `complete`; an unmounted owner stops it silently.
- */
-export function startTimer(
-  isMounted: () => boolean,
-  onTick: (timer: PeriodicTimer) => void,
-  {
-    complete,
-    intervalDuration = 1000,
-    seconds = 2147483647,
-  }: { complete?: () => void; intervalDuration?: number; seconds?: number } = {},
-): PeriodicTimer {
-  let tick = 0;
-  let active = true;
-  const timer: PeriodicTimer = {
-    get tick() {
-      return tick;
-    },
-    get isActive() {
-      return active;
-    },
-    cancel() {
-      active = false;
-      clearInterval(handle);
-    },
-  };
-  const handle = setInterval(() => {
-    if (!active) return;
-    tick += 1;
-    if (!isMounted()) {
-      timer.cancel();
-    } else if (tick > seconds) {
-      timer.cancel();
-      complete?.();
-    } else {
-      onTick(timer);
-    }
-  }, intervalDuration);
-  return timer;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -95,13 +47,7 @@ export function imageRound(child: ReactNode, { radius }: { radius?: number } = {
 export async function takeTaskReward(taskId: string): Promise<number> {
   const data = await HttpUtils.instance.doNewPost('task.complete', { taskId });
   if (!isJsonMap(data)) return 0;
-  const points = data.get('points');
-  if (points === undefined || points === null) return 0;
-  if (typeof points === 'bigint') return Number(points);
-  if (typeof points !== 'number' || !Number.isInteger(points)) {
-    throw new TypeError('task.complete: "points" is not an integer');
-  }
-  return points;
+  return strictInt(data, 'points', 0);
 }
 
 /** Google sign-in at the identity service; a closed chooser still tries, and fails. */
@@ -122,5 +68,6 @@ export function coverJsonObj(value: JsonValue | undefined): JsonMap {
   return isJsonMap(value) ? value : new Map();
 }
 
+export { type PeriodicTimer, startTimer } from './periodic_timer';
 export { initSendProviderData } from './random_code';
 export { showSnackBar } from './snackBar';

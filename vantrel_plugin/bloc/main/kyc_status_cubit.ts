@@ -1,3 +1,4 @@
+import { maybeBool, maybeText } from '../../generated/json/base/strict_json';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import type { JsonMap } from '../../utils/json';
@@ -25,11 +26,10 @@ export class KycStatusCubit extends Cubit<KycStatusState> {
   doCheckKycStatus(): void {
     void HttpUtils.instance.doPost('kyc.show', new Map(), async (data: JsonMap) => {
       const symbol = await CacheDatas.getSymbol();
-      const amount = data.get('totalAmount') ?? null;
-      const show = data.get('show') ?? null;
-      if (amount !== null && typeof amount !== 'string') return;
-      if (show !== null && typeof show !== 'boolean') return;
-      this.emit(this.state.copyWith(amount ?? '', show ?? false, symbol));
+      const amount = maybeText(data, 'totalAmount', '');
+      const show = maybeBool(data, 'show', false);
+      if (amount === undefined || show === undefined) return;
+      this.emit(this.state.copyWith(amount, show, symbol));
     });
   }
 }

@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import type { BonusDetailResponseRankConfig } from '../../response/bonus_detail_response_entity';
 import { int, list, str } from './base/json_convert_core';
 

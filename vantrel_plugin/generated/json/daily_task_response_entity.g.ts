@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import type { DailyTaskResponseTaskList } from '../../response/daily_task_response_entity';
 import { bool, int, list, str } from './base/json_convert_core';
 

@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import type {
   GameWebConfigResponseGamebubblepoints,
   GameWebConfigResponseGamePlayPoints,

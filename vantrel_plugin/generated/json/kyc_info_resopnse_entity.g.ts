@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import { bool, dbl, int, str } from './base/json_convert_core';
 
 export const KycInfoResopnseEntityFields = {

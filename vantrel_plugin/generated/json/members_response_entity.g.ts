@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import { str } from './base/json_convert_core';
 
 export const MembersResponseEntityFields = {

@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import type { NotificationMsgResponseText } from '../../response/notification_msg_response_entity';
 import { int, obj, str, strList } from './base/json_convert_core';
 

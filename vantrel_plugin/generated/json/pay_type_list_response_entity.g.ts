@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import type { PayTypeListResponseCashList } from '../../response/pay_type_list_response_entity';
 import { int, list, str } from './base/json_convert_core';
 

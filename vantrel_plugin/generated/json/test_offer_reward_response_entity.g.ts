@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import type { TestOfferRewardResponseList } from '../../response/test_offer_reward_response_entity';
 import { int, list, str } from './base/json_convert_core';
 

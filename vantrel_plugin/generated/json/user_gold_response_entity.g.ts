@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import { int, str } from './base/json_convert_core';
 
 export const UserGoldResponseEntityFields = {

@@ -4,25 +4,30 @@ import { fill } from '../../widget/layout';
 
 /**
  * The frame of the app's dialogs: a full-screen surface that takes every tap, with the content
- * centred. Back closes the dialog only when `canPop` is true.
+ * centred. Back closes the dialog only when `canPop` is true. `onTap` runs on a tap anywhere on the
+ * surface (the hand pointer's way on); without it a tap beside the content does nothing.
  */
 export function CenterDialogWidget({
   canPop,
   child,
   backgroundColor = 'transparent',
   testId = 'center-dialog',
+  onTap,
 }: {
   canPop: boolean;
   child: ReactNode;
   backgroundColor?: string;
   testId?: string;
+  onTap?: () => void;
 }) {
   return (
     <PopScope canPop={canPop}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere is the hand pointer's touch control; Back closes it from the keyboard */}
       <div
         data-testid={testId}
         role="dialog"
         aria-modal="true"
+        onClick={onTap}
         style={{
           ...fill,
           backgroundColor,

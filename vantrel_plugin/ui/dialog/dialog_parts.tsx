@@ -1,6 +1,7 @@
 import { sp, w } from '../../basic/screen';
+import { S } from '../../generated/l10n';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-import { CircleInkWell } from '../../widget/smallWidget';
+import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 
 /** Amounts and highlights in the dialogs' sentences. */
 export const DIALOG_RED = '#FF3B30';
@@ -31,5 +32,46 @@ export function DialogCloseIcon({
       onTap={onTap}
       child={<PluginAssetsImage path={path} width={w(size)} height={w(size)} />}
     />
+  );
+}
+
+/** The green `S.receive` button of the reward dialogs. */
+export function ReceiveButton({
+  onPressed,
+  testId,
+  width,
+}: {
+  onPressed: () => void;
+  testId: string;
+  width?: number;
+}) {
+  return (
+    <GradientButton
+      testId={testId}
+      width={width ?? w(220)}
+      padding={{ top: w(9), bottom: w(9) }}
+      gradient={GREEN_BUTTON}
+      onPressed={onPressed}
+      child={<ButtonLabel text={S.current.receive} />}
+    />
+  );
+}
+
+/** "+" and an amount, large and golden. */
+export function PlusAmount({
+  amount,
+  size,
+  color = '#FF8A00',
+  testId,
+}: {
+  amount: string;
+  size: number;
+  color?: string;
+  testId?: string;
+}) {
+  return (
+    <span data-testid={testId} style={{ fontSize: sp(size), fontWeight: 800, color, lineHeight: 1.1 }}>
+      +{amount}
+    </span>
   );
 }

@@ -1,3 +1,4 @@
+import { maybeText } from '../../generated/json/base/strict_json';
 import { appInfo } from '../../platform/appInfo/appInfo';
 import { download } from '../../platform/download/download';
 import { filesystem } from '../../platform/filesystem/filesystem';
@@ -15,10 +16,6 @@ export interface UpdateOffer {
   version: string;
 }
 
-function text(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The offer when the reply's "versionCode" is greater than the running build number, else null. */
 export function readUpdateOffer(reply: JsonValue, buildNumber: string): UpdateOffer | null {
   if (!isJsonMap(reply)) return null;
@@ -27,10 +24,10 @@ export function readUpdateOffer(reply: JsonValue, buildNumber: string): UpdateOf
   const build = /^\s*-?\d+\s*$/.test(buildNumber) ? BigInt(buildNumber.trim()) : null;
   if (build === null || versionCode <= build) return null;
   return {
-    apkUrl: text(reply.get('apkUrl')),
-    updateDesc: text(reply.get('updateDesc')),
+    apkUrl: maybeText(reply, 'apkUrl') ?? '',
+    updateDesc: maybeText(reply, 'updateDesc') ?? '',
     forced: reply.get('isForced') === 'yes',
-    version: text(reply.get('version')),
+    version: maybeText(reply, 'version') ?? '',
   };
 }
 

@@ -5,8 +5,10 @@ import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas, loadedPreferenceStore } from '../../resource/cache';
 import { type JsonValue, parseJson } from '../../utils/json';
 import { showDialog } from '../../utils/navigatorUtils';
-import { InviteSplashDialog } from '../dialog/invite_dialogs';
-import { LastRewardGoldDialog, NewUserRewardDialog, SplashShouDialog } from '../dialog/reward_dialogs';
+import { InviteSplashDialog } from '../dialog/invite_splash_dialog';
+import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
+import { NewUserRewardDialog } from '../dialog/new_user_reward_dialog';
+import { SplashShouDialog } from '../dialog/splash_shou_dialog';
 import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
 import { TabMainBloc } from './bloc/tab_main_bloc';
 import {

@@ -5,18 +5,21 @@
  * and `ctx.bloc.dispose()` when it closes.
  */
 import { createElement } from 'react';
-import { RewardDialogType } from '../../entity/reward_dialog_type';
+import { RewardDialogType } from '../../entity/rewardDialogType';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import { TestOfferStatusResponse } from '../../response/test_offer_status_response';
 import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
 import { parseNumberText } from '../../generated/json/base/number_text';
+import { maybeInt, maybeText } from '../../generated/json/base/strict_json';
 import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../utils/json';
 import { showDialog } from '../../utils/navigatorUtils';
-import { FirebaseMessageUtils } from '../../utils/push_message';
+import { FirebaseMessageUtils } from '../../utils/fireBaseMessageUtils';
 import { coverJsonObj } from '../../utils/utils';
-import { InviteSplashDialog } from '../dialog/invite_dialogs';
-import { LastRewardGoldDialog, NewUserRewardDialog, SplashShouDialog } from '../dialog/reward_dialogs';
+import { InviteSplashDialog } from '../dialog/invite_splash_dialog';
+import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
+import { NewUserRewardDialog } from '../dialog/new_user_reward_dialog';
+import { SplashShouDialog } from '../dialog/splash_shou_dialog';
 import { GuideKYCDialog } from './dialog/guide_kyc_dialog';
 import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
 import type { TabMainBloc, TabMainPageHandle } from './bloc/tab_main_bloc';
@@ -83,16 +86,16 @@ function _listenerMessage(ctx: TabMainContext): FirebaseMessageUtils {
 async function _initWebHeaderPackageName(): Promise<void> {
   const reply = await HttpUtils.instance.doNewPost('user.h5', new Map());
   if (!isJsonMap(reply)) return;
-  const pkgName = reply.get('pkgName');
-  if (typeof pkgName === 'string') await CacheDatas.customWebHeader(pkgName);
+  const pkgName = maybeText(reply, 'pkgName');
+  if (pkgName !== undefined) await CacheDatas.customWebHeader(pkgName);
 }
 
 function _updateBasicReward(): void {
   void HttpUtils.instance.doPost('appRewardType.all', new Map(), (_map: JsonMap, list: JsonValue[]) => {
     for (const item of list) {
       if (!isJsonMap(item)) return;
-      const type = textOrEmpty(item.get('type'));
-      const rewardCoins = textOrEmpty(item.get('rewardCoins'));
+      const type = maybeText(item, 'type', '');
+      const rewardCoins = maybeText(item, 'rewardCoins', '');
       if (type === undefined || rewardCoins === undefined) return;
       if (type === 'LOGIN_REWARD') void CacheDatas.setRealLoginReward(rewardCoins);
     }
@@ -141,15 +144,15 @@ async function _showInviteSplashDialog(ctx: TabMainContext): Promise<void> {
   if (inviteShownToday(stored, now)) return;
   void CacheDatas.setTodayOpenAppTime(now);
   await HttpUtils.instance.doPost('invite.activity', new Map(), (data: JsonMap) => {
-    const invitePeople = data.get('invitePeople');
-    if (typeof invitePeople !== 'number' || !Number.isInteger(invitePeople)) return;
+    const invitePeople = maybeInt(data, 'invitePeople');
+    if (invitePeople === undefined) return;
     showDialog(
       createElement(InviteSplashDialog, {
         invitePeople,
-        agentLevel: wholeOr(data.get('agentLevel'), 1),
-        rewardCash: textOrEmpty(data.get('rewardCash')) ?? '',
-        coins: wholeOr(data.get('coins'), 0),
-        symbol: textOrEmpty(data.get('symbol')) ?? '',
+        agentLevel: maybeInt(data, 'agentLevel') ?? 1,
+        rewardCash: maybeText(data, 'rewardCash') ?? '',
+        coins: maybeInt(data, 'coins') ?? 0,
+        symbol: maybeText(data, 'symbol') ?? '',
         onInvite: () => ctx.bottomTapped(2),
       }),
     );
@@ -182,20 +185,10 @@ async function _newUserSplashDialog(ctx: TabMainContext): Promise<void> {
   await HttpUtils.instance.doPost('user.reward', new Map(), (data: JsonMap) => {
     showDialog(
       createElement(NewUserRewardDialog, {
-        rewardCoins: textOrEmpty(data.get('rewardCoins')) ?? '',
-        cashAmount: textOrEmpty(data.get('cashAmount')) ?? '',
+        rewardCoins: maybeText(data, 'rewardCoins') ?? '',
+        cashAmount: maybeText(data, 'cashAmount') ?? '',
         symbol,
       }),
     );
   });
-}
-
-/** A text, the empty text when missing or null, undefined for another type. */
-function textOrEmpty(value: JsonValue | undefined): string | undefined {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : undefined;
-}
-
-function wholeOr(value: JsonValue | undefined, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }

@@ -1,4 +1,4 @@
-import type { OfferListResponse } from '../../response/offer_list_response';
+import type { OfferListResponse } from '../../response/offerListResponse';
 import { closeRoute, PopScope, useRoute } from '../../utils/navigatorUtils';
 import { LeastCard, LeastPage } from '../widget/least_page';
 

@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
 import { useRef } from 'react';
 import { sp } from '../../basic/screen';
-import { mainTabChangeNotifier } from '../../entity/main_tab_controller';
+import { mainTabChangeNotifier } from '../../entity/mainTabController';
 import { S } from '../../generated/l10n';
-import type { OfferListResponse } from '../../response/offer_list_response';
+import type { OfferListResponse } from '../../response/offerListResponse';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope, useRoute } from '../../utils/navigatorUtils';
 import { LeastCard, LeastPage } from '../widget/least_page';

@@ -1,3 +1,4 @@
+import { argumentMap, maybeInt } from '../../generated/json/base/strict_json';
 import type { ReceivePort } from './overlay_port';
 
 export interface OverlayFloatSnapshot {
@@ -7,23 +8,15 @@ export interface OverlayFloatSnapshot {
 
 const resetAfterMs = 2000;
 
-/** A whole number, or 0 when missing or null; undefined when it is anything else. */
-function wholeOrZero(value: unknown): number | undefined {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return undefined;
-}
-
-function entry(message: object, key: string): unknown {
-  return message instanceof Map ? message.get(key) : (message as Record<string, unknown>)[key];
-}
-
 /** Parses a port message; null for anything that is not a map of whole numbers. */
 export function readOverlayMessage(message: unknown): OverlayFloatSnapshot | null {
-  if (typeof message !== 'object' || message === null || Array.isArray(message)) return null;
-  const count = wholeOrZero(entry(message, 'count'));
-  const current = wholeOrZero(entry(message, 'current'));
+  const map = argumentMap(message);
+  if (!map) return null;
+  const count = maybeInt(map, 'count', 0);
+  const current = maybeInt(map, 'current', 0);
+  // counts past 2^53 would not add up exactly: not a message of ours
   if (count === undefined || current === undefined) return null;
+  if (!Number.isSafeInteger(count) || !Number.isSafeInteger(current)) return null;
   return { count, current };
 }
 

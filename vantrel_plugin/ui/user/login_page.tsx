@@ -4,18 +4,19 @@ import { h, r, sp, w } from '../../basic/screen';
 import { useBloc } from '../../bloc/base/react';
 import { AccountEvent, UserInfoBloc } from '../../bloc/main/user_info_bloc';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
-import { RewardDialogType } from '../../entity/reward_dialog_type';
+import { GoogleLoginInfoEntity } from '../../entity/googleLoginInfoEntity';
+import { RewardDialogType } from '../../entity/rewardDialogType';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { signIn } from '../../platform/signIn/signIn';
 import { CacheDatas } from '../../resource/cache';
-import { LoginResponse } from '../../response/login_response';
+import { LoginResponse } from '../../response/loginResponse';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { closeRoute, showDialog, useRoute } from '../../utils/navigatorUtils';
-import { LastRewardGoldDialog } from '../dialog/reward_dialogs';
+import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { LeastPage } from '../widget/least_page';
-import { deviceLoginData } from '../widget/login_data';
+import { addGoogleLoginData, deviceLoginData } from './login_data';
 
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {
@@ -36,13 +37,13 @@ export function LoginPage() {
     const user = credential.user;
     if (!user) return;
     const data = await deviceLoginData();
-    data.set('firebaseToken', await CacheDatas.getFireBaseToken());
-    data.set('googleUserId', user.uid);
-    data.set('googleIcon', user.photoURL ?? '');
-    data.set('gmail', user.email ?? '');
-    data.set('gmailName', user.displayName ?? '');
-    // The server checks the Google account by its ID token rather than trusting the bare id.
-    if (tokens.idToken !== '') data.set('googleIdToken', tokens.idToken);
+    const account = new GoogleLoginInfoEntity({
+      googleUserId: user.uid,
+      googleIcon: user.photoURL ?? '',
+      gmail: user.email ?? '',
+      gmailName: user.displayName ?? '',
+    });
+    await addGoogleLoginData(data, account, tokens.idToken);
     await HttpUtils.instance.doPost('user.login', data, async (reply: JsonMap) => {
       const response = LoginResponse.fromJson(reply);
       if (response.loginToken === '') return;

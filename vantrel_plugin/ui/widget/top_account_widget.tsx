@@ -18,8 +18,9 @@ import { showSnackBar } from '../../utils/snackBar';
 import { coverJsonObj } from '../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
+import { vipIconPath } from '../../widget/vip_icon';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
-import { VerifiedKycDialog } from '../dialog/kyc_dialogs';
+import { VerifiedKycDialog } from '../dialog/verified_kyc_dialog';
 import { LoginPage } from '../user/login_page';
 import { UserAboutPage } from '../user/user_about_page';
 import { GameWebviewPage } from '../webview/game_webview_page';
@@ -27,12 +28,6 @@ import { WithdrawSelectCardPage } from '../withdraw/withdraw_select_card_page';
 
 const BRAND_GREEN = '#20D06D';
 const TEXT = '#34314F';
-
-/** The VIP badge of a level; levels outside 1 to 10 show the first. */
-export function vipIconPath(level: number): string {
-  const shown = Number.isInteger(level) && level >= 1 && level <= 10 ? level : 1;
-  return `assets/images/vip${shown}_icon.png`;
-}
 
 /** The account header above the Home, My offers, Cash and Me tabs. */
 export function TopAccountWidget() {

@@ -4,7 +4,7 @@ import { h, r, w } from '../../basic/screen';
 import { BlocBuilder, type BlocRegistry, BlocRegistryContext } from '../../bloc/base/react';
 import { ValueNotifier } from '../../bloc/base/value_notifier';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
-import { mainTabChangeNotifier } from '../../entity/main_tab_controller';
+import { mainTabChangeNotifier } from '../../entity/mainTabController';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { WithdrawColors } from '../../resource/styleWidget';

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { JsonDouble, type JsonMap, type JsonValue, stringifyJson } from '../../../utils/json';
-import { LoginResponse } from '../../../response/login_response';
-import { OfferListResponse } from '../../../response/offer_list_response';
-import { PointsRecordItemResponse } from '../../../response/points_record_item_response';
+import { LoginResponse } from '../../../response/loginResponse';
+import { OfferListResponse } from '../../../response/offerListResponse';
+import { PointsRecordItemResponse } from '../../../response/pointsRecordItemResponse';
 import { TestOfferStatusResponse } from '../../../response/test_offer_status_response';
-import { WithdrawItemResponse } from '../../../response/withdraw_item_response';
+import { WithdrawItemResponse } from '../../../response/withdrawItemResponse';
 import { jsonConvert, registeredEntityClasses } from './json_convert_content';
 import { silenceConsoleLog } from './console_log_spy';
 

@@ -1,6 +1,6 @@
 import { type JsonMap, parseJson, stringifyJson } from '../../../utils/json';
 import { UserGoldResponseEntity } from '../../../response/user_gold_response_entity';
-import { OfferListResponse } from '../../../response/offer_list_response';
+import { OfferListResponse } from '../../../response/offerListResponse';
 import { PromoteResponseEntity, PromoteResponseShare } from '../../../response/promote_response_entity';
 import { NotificationMsgResponseEntity } from '../../../response/notification_msg_response_entity';
 import { BonusTabListResponseEntity } from '../../../response/bonus_tab_list_response_entity';

@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import { type EntityClass, installRegistrySource } from './json_convert_core';
 import { KycInfoResopnseEntity } from '../../../response/kyc_info_resopnse_entity';
 import {

@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 import { JsonDouble, displayNumber, isJsonMap, type JsonMap, type JsonValue } from '../../../utils/json';
 import { parseFloatingText, parseWholeText } from './number_text';
 

@@ -1,3 +1,4 @@
+// Written by hand, not generated.
 /**
  * Numbers read from text, by one fixed grammar:
  * - blanks (space, tab, CR, LF) around the number are allowed, none inside it;

@@ -1,32 +1,71 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../utils/json';
+// Written by hand, not generated.
+import { isJsonMap, isJsonNumber, type JsonDouble, type JsonMap, type JsonValue } from '../../../utils/json';
 import { kindOf } from './json_convert_core';
 
 /**
- * Readers of hand-written entities: a null or missing value takes the given default (none given: the
- * read fails), and the value must then be of the exact JSON type, else a TypeError leaves the read.
+ * The one reader of untyped replies and arguments, strictly typed: a null or missing value takes the
+ * given default (none given: no value), and the value must then be of the exact JSON type.
+ * - `strictText`, `strictInt`, `strictBool`, `strictNumber`, `strictMap` throw a TypeError where
+ *   there is no value of the type (hand-written entities, and reads whose failure ends the step);
+ * - `maybeText`, `maybeInt`, `maybeBool`, `maybeNumber` give undefined there instead, for callers
+ *   that go on without the value (`maybeInt(data, 'coins') ?? 0`) or stop where they are.
  */
 
 function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`type '${kindOf(value)}' is not a subtype of type '${expected}' at "${key}"`);
 }
 
-export function strictText(json: JsonMap, key: string, fallback?: string): string {
+/** A text; undefined for a value of another type. */
+export function maybeText(json: JsonMap, key: string, fallback?: string): string | undefined {
   const value = json.get(key) ?? fallback;
-  if (typeof value !== 'string') throw mismatch(key, 'String', value);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A JSON whole number; a floating one (12.0) or a number in text ("12") gives undefined. */
+export function maybeInt(json: JsonMap, key: string, fallback?: number): number | undefined {
+  const value = json.get(key) ?? fallback;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  return undefined;
+}
+
+export function maybeBool(json: JsonMap, key: string, fallback?: boolean): boolean | undefined {
+  const value = json.get(key) ?? fallback;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** Any JSON number, whole or floating, kept as it came (so 10.0 still prints "10.0"). */
+export function maybeNumber(
+  json: JsonMap,
+  key: string,
+  fallback?: number,
+): number | bigint | JsonDouble | undefined {
+  const value = json.get(key) ?? fallback;
+  return isJsonNumber(value) ? value : undefined;
+}
+
+export function strictText(json: JsonMap, key: string, fallback?: string): string {
+  const value = maybeText(json, key, fallback);
+  if (value === undefined) throw mismatch(key, 'String', json.get(key) ?? fallback);
   return value;
 }
 
 /** A JSON whole number; a floating one (12.0) or a number in text ("12") fails. */
 export function strictInt(json: JsonMap, key: string, fallback?: number): number {
-  const value = json.get(key) ?? fallback;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw mismatch(key, 'int', value);
+  const value = maybeInt(json, key, fallback);
+  if (value === undefined) throw mismatch(key, 'int', json.get(key) ?? fallback);
+  return value;
 }
 
 export function strictBool(json: JsonMap, key: string, fallback?: boolean): boolean {
-  const value = json.get(key) ?? fallback;
-  if (typeof value !== 'boolean') throw mismatch(key, 'bool', value);
+  const value = maybeBool(json, key, fallback);
+  if (value === undefined) throw mismatch(key, 'bool', json.get(key) ?? fallback);
+  return value;
+}
+
+export function strictNumber(json: JsonMap, key: string, fallback?: number): number | bigint | JsonDouble {
+  const value = maybeNumber(json, key, fallback);
+  if (value === undefined) throw mismatch(key, 'num', json.get(key) ?? fallback);
   return value;
 }
 
@@ -34,6 +73,23 @@ export function strictMap(json: JsonMap, key: string, fallback?: () => JsonMap):
   const value = json.get(key) ?? fallback?.();
   if (!isJsonMap(value)) throw mismatch(key, 'Map<String, dynamic>', value);
   return value;
+}
+
+/**
+ * The arguments of a native call or a port message as a map: a Map as it is, a plain object as a
+ * map of its entries; undefined for anything else.
+ */
+export function argumentMap(value: unknown): JsonMap | undefined {
+  if (isJsonMap(value)) return value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return new Map(Object.entries(value as Record<string, JsonValue>));
+}
+
+/** `argumentMap`, failing with a TypeError on anything that is not a map. */
+export function strictArgumentMap(value: unknown): JsonMap {
+  const map = argumentMap(value);
+  if (!map) throw new TypeError('the arguments are not a map');
+  return map;
 }
 
 // ---- Declarative fields of hand-written entities ----

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainTabChangeNotifier } from '../../../entity/main_tab_controller';
+import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { initLocale } from '../../../generated/intl/locale';
 import { HttpUtils } from '../../../net/HttpUtils';
 import { webAnalytics } from '../../../platform/analytics/web';

@@ -1,25 +1,19 @@
 import { createElement } from 'react';
-import { mainTabChangeNotifier } from '../../../entity/main_tab_controller';
+import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { S } from '../../../generated/l10n';
 import { HttpUtils } from '../../../net/HttpUtils';
 import { appService, type Unsubscribe } from '../../../platform/app/app';
 import { appInfo } from '../../../platform/appInfo/appInfo';
 import { type MethodCall, PluginManager } from '../../../pluginManager';
 import { advertisingId, CacheDatas } from '../../../resource/cache';
-import { OfferListResponse } from '../../../response/offer_list_response';
+import { OfferListResponse } from '../../../response/offerListResponse';
 import { firebaseEvent } from '../../../utils/eventUtils';
-import {
-  isJsonMap,
-  isJsonNumber,
-  type JsonMap,
-  type JsonValue,
-  numberValue,
-  displayNumber,
-} from '../../../utils/json';
+import { isJsonMap, type JsonMap, type JsonValue, numberValue, displayNumber } from '../../../utils/json';
 import { NavigatorUtils, showDialog } from '../../../utils/navigatorUtils';
 import { NotificationController } from '../../../utils/notification_controller';
 import { initSendProviderData } from '../../../utils/random_code';
 import { Bloc } from '../../../bloc/base/bloc';
+import { maybeNumber, strictArgumentMap, strictText } from '../../../generated/json/base/strict_json';
 import { UpdateVersionDialog } from '../../dialog/update_version_dialog';
 import { readUpdateOffer } from '../../dialog/update_version_path';
 import { RegisterTestOfferDetailPage } from '../../offer/register_test_offer_detail_page';
@@ -156,15 +150,13 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
   async _onNativeCall(call: MethodCall): Promise<null> {
     switch (call.method) {
       case 'adReward': {
-        const args = nativeArgs(call.arguments);
+        const args = strictArgumentMap(call.arguments);
         await CacheDatas.addWatchAdsNumber();
-        const value = args.value;
-        if (typeof value !== 'string') throw new TypeError('adReward: "value" is not a text');
-        void this._searchAdsReward(value);
+        void this._searchAdsReward(strictText(args, 'value'));
         return null;
       }
       case 'adClick': {
-        nativeArgs(call.arguments);
+        strictArgumentMap(call.arguments);
         void firebaseEvent('asdReward_clickads');
         await CacheDatas.addAdsClickNumber();
         await CacheDatas.addWatchAdsNumber({ reset: true });
@@ -191,8 +183,8 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
       return;
     }
     if (!isJsonMap(reply)) return;
-    const total = numberOr0(reply.get('totalPoints'));
-    const added = numberOr0(reply.get('addPoints'));
+    const total = maybeNumber(reply, 'totalPoints', 0);
+    const added = maybeNumber(reply, 'addPoints', 0);
     if (total === undefined || added === undefined) return;
     if (numberValue(total) > 0 && numberValue(added) > 0) {
       void firebaseEvent('asdReward_coins', { parameters: { coins: numberValue(added) } });
@@ -225,17 +217,4 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
 /** Whether the `count`-th reward since the last ad click counts under `limit`. */
 export function rewardCounts(count: number, limit: number): boolean {
   return count <= limit;
-}
-
-function numberOr0(value: JsonValue | undefined) {
-  if (value === undefined || value === null) return 0;
-  return isJsonNumber(value) ? value : undefined;
-}
-
-function nativeArgs(args: unknown): Record<string, unknown> {
-  if (args instanceof Map) return Object.fromEntries(args);
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) {
-    throw new TypeError('the arguments are not a map');
-  }
-  return args as Record<string, unknown>;
 }

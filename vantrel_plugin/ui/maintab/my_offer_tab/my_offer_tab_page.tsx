@@ -1,7 +1,7 @@
 import { Box, Link } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { sp } from '../../../basic/screen';
-import { mainTabChangeNotifier } from '../../../entity/main_tab_controller';
+import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { S } from '../../../generated/l10n';
 import { LeastCard, LeastPage } from '../../widget/least_page';
 

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
-import type { OfferListResponse } from '../../../response/offer_list_response';
+import type { OfferListResponse } from '../../../response/offerListResponse';
 import { closeRoute, NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
 import { RegisterTestOfferDetailPage } from '../register_test_offer_detail_page';
 

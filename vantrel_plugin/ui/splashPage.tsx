@@ -2,35 +2,25 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../basic/screen';
 import { S } from '../generated/l10n';
-import { HttpUtils } from '../net/HttpUtils';
 import { appInfo } from '../platform/appInfo/appInfo';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
-import { PluginManager } from '../pluginManager';
 import { CacheDatas } from '../resource/cache';
 import { basicButtonStyle } from '../resource/styleWidget';
-import { LoginResponse } from '../response/login_response';
 import { firebaseEvent } from '../utils/eventUtils';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { initFirebase } from '../utils/fireBaseMessageUtils';
 import { navigatorKey } from '../utils/navigatorUtils';
-import { initFirebase, initFirebaseMessage } from '../utils/push_message';
 import { showSnackBar } from '../utils/snackBar';
-import { coverJsonObj, launchURLtoWeb } from '../utils/utils';
+import { launchURLtoWeb } from '../utils/utils';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
 import { SmallCheckBox } from '../widget/smallWidget';
 import { SplashAnimationProgress } from '../widget/splash_animation_progress';
 import { BaseState } from './baseState';
-import { TabMainPage } from './tab_main_page';
-import { googleIdToken } from './widget/identity_token';
-import { privacyPolicyUrl, termsOfUseUrl } from './widget/legal_links';
-import { deviceLoginData } from './widget/login_data';
+import { loginRetryDelay, splashLogin } from './splash_login';
+import { TabMainPage } from './tabMainPage';
+import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
 
 const BRAND_GREEN = '#20D06D';
 const GREY = '#999999';
-
-/** Pause before the next login attempt: 2 s, 4 s, 8 s ... at most 30 s. */
-export function loginRetryDelay(failures: number): number {
-  return Math.min(2000 * 2 ** Math.max(failures - 1, 0), 30_000);
-}
 
 interface SplashState {
   privacyAccepted: boolean;
@@ -130,45 +120,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
   }
 
   private async _loginSequence(): Promise<void> {
-    void firebaseEvent('page_loading');
-    await initFirebaseMessage();
-    const data = await deviceLoginData();
-    const google = await CacheDatas.getGoogleLoginInfo();
-    if (google.googleUserId !== '') {
-      data.set('firebaseToken', await CacheDatas.getFireBaseToken());
-      data.set('googleUserId', google.googleUserId);
-      data.set('googleIcon', google.googleIcon);
-      data.set('gmail', google.gmail);
-      data.set('gmailName', google.gmailName);
-      const idToken = await googleIdToken();
-      if (idToken !== '') data.set('googleIdToken', idToken);
-    }
-
-    const reply = coverJsonObj(await HttpUtils.instance.doNewPost('user.login', data));
-    const login = LoginResponse.fromJson(reply);
-    // A failure code arrives as an empty object: store nothing and try again.
-    if (login.loginToken === '') throw new Error('login refused');
-    await CacheDatas.setUserCountry(login.country);
-    await CacheDatas.setToken(login.loginToken);
-    await CacheDatas.setIsNewUser(login.newAccount);
-    await CacheDatas.setSymbol(login.symbol);
-    void firebaseEvent(login.channel);
-
-    const blackCode = await PluginManager.instance.cheatApp();
-    const config = await HttpUtils.instance.doNewPost(
-      'atob.base.config',
-      new Map([['blackCode', blackCode]]),
-    );
-    if (!isJsonMap(config)) throw new TypeError('configuration is not an object');
-    // A failure code arrives as an empty object: keep the stored configuration.
-    if (config.size > 0) {
-      const generate = optional(config, 'generateCode', 'boolean') ?? false;
-      const time = optionalWhole(config, 'dynamicTime') ?? 0;
-      const clickImp = optionalWhole(config, 'clickImp') ?? 0;
-      await CacheDatas.setRandomCodeConfig(generate, time);
-      await CacheDatas.setAdsClickConfig(clickImp);
-    }
-
+    await splashLogin();
     await new Promise((resolve) => setTimeout(resolve, 500));
     if (this.mounted) this.setState({ progress: 1 });
   }
@@ -283,23 +235,4 @@ export class SplashPageState extends BaseState<object, SplashState> {
       </Box>
     );
   }
-}
-
-function optional<T extends 'boolean' | 'string'>(
-  map: JsonMap,
-  key: string,
-  type: T,
-): (T extends 'boolean' ? boolean : string) | null {
-  const value = map.get(key) ?? null;
-  if (value === null) return null;
-  if (typeof value !== type) throw new TypeError(`${key} is not a ${type}`);
-  return value as T extends 'boolean' ? boolean : string;
-}
-
-function optionalWhole(map: JsonMap, key: string): number | null {
-  const value = map.get(key) ?? null;
-  if (value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw new TypeError(`${key} is not a whole number`);
 }

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { initLocale } from '../../generated/intl/locale';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpUtils, type SuccessCallback } from '../../net/HttpUtils';
 import { webAnalytics } from '../../platform/analytics/web';
 import { webApp } from '../../platform/app/web';
 import { webNative } from '../../platform/native/web';
 import { CacheDatas } from '../../resource/cache';
 import { type JsonInput, parseJson, toJsonValue } from '../../utils/json';
-import { AppNavigator, navigatorKey, showDialog } from '../../utils/navigatorUtils';
 import { pendingSnackBars } from '../../utils/snackBar';
 import { invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
-import { InputInviteCodeDialog, InviteSplashDialog } from './invite_dialogs';
-
-const routes = () => navigatorKey.currentState?.routes ?? [];
-const open = (dialog: ReactNode) => act(() => void showDialog(dialog));
-const flush = () => act(async () => {});
+import { flush, open, routes, setUpDialogTests } from './dialogs.test_support';
+import { InputInviteCodeDialog } from './input_invite_code_dialog';
+import { InviteSplashDialog } from './invite_splash_dialog';
 
 type Reply = { data: string } | { fail: string };
 interface Sent {
@@ -28,12 +23,11 @@ let snacksBefore: number;
 let stored: boolean[];
 const newSnacks = () => pendingSnackBars().slice(snacksBefore);
 
-beforeAll(() => initLocale(['en']));
+setUpDialogTests();
 beforeEach(() => {
   sent = [];
   stored = [];
   snacksBefore = pendingSnackBars().length;
-  webAnalytics.reset();
   invitedCodeCubit.hasInvite(true);
   vi.spyOn(HttpUtils.instance, 'doPost').mockImplementation(
     (action: string, data: JsonInput, success: SuccessCallback, options?: { fail?: (m: string) => void }) =>
@@ -60,9 +54,7 @@ beforeEach(() => {
     if (inviteSuccess !== undefined) stored.push(inviteSuccess);
     return inviteSuccess ?? false;
   });
-  render(<AppNavigator home={<div data-testid="page" />} />);
 });
-afterEach(() => vi.restoreAllMocks());
 
 function openCodeDialog(onDone = vi.fn()) {
   open(<InputInviteCodeDialog onDone={onDone} />);
@@ -185,49 +177,5 @@ describe('InputInviteCodeDialog', () => {
     fireEvent.click(screen.getByTestId('invite-code-close'));
     expect(routes()).toHaveLength(1);
     expect(onDone).not.toHaveBeenCalled();
-  });
-});
-
-describe('InviteSplashDialog', () => {
-  const show = (onInvite: () => void) =>
-    open(
-      <InviteSplashDialog
-        invitePeople={5}
-        agentLevel={2}
-        rewardCash="100"
-        coins={100000}
-        symbol="₹"
-        onInvite={onInvite}
-      />,
-    );
-
-  it('shows the bonus and the sentence', () => {
-    show(() => {});
-    expect(screen.getByTestId('invite-splash-cash')).toHaveTextContent('₹100');
-    expect(screen.getByTestId('invite-splash-coins')).toHaveTextContent('100000');
-    expect(screen.getByTestId('invite-splash-sentence')).toHaveTextContent(
-      'If you successfully invite 5 friends, you can get the big bouns of LV2',
-    );
-    expect(webAnalytics.events).toEqual([]);
-  });
-
-  it('the button calls onInvite once and closes it', () => {
-    const onInvite = vi.fn();
-    show(onInvite);
-    fireEvent.click(screen.getByTestId('invite-splash-invite'));
-    fireEvent.click(screen.getByTestId('invite-splash-invite'));
-    expect(onInvite).toHaveBeenCalledTimes(1);
-    expect(routes()).toHaveLength(1);
-  });
-
-  it.each([
-    ['the close icon', () => fireEvent.click(screen.getByTestId('invite-splash-close'))],
-    ['Back', () => act(() => webApp.back())],
-  ])('%s closes it without onInvite', (_name, close) => {
-    const onInvite = vi.fn();
-    show(onInvite);
-    close();
-    expect(routes()).toHaveLength(1);
-    expect(onInvite).not.toHaveBeenCalled();
   });
 });

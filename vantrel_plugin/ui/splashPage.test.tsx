@@ -6,7 +6,7 @@ import { HttpUtils } from '../net/HttpUtils';
 import { resetPreferenceStore } from '../platform/preferences/preferences';
 import { webPreferences } from '../platform/preferences/web';
 import type { JsonValue } from '../utils/json';
-import { loginRetryDelay, SplashPageState } from './splash_page';
+import { SplashPageState } from './splashPage';
 
 const LOGIN_OK = new Map<string, JsonValue>([
   ['country', 'IN'],
@@ -45,17 +45,6 @@ afterEach(() => {
 });
 
 describe('login retry', () => {
-  it.each([
-    [1, 2000],
-    [2, 4000],
-    [3, 8000],
-    [4, 16_000],
-    [5, 30_000],
-    [12, 30_000],
-  ])('after %i failures waits %i ms', (failures, ms) => {
-    expect(loginRetryDelay(failures)).toBe(ms);
-  });
-
   it('tries again after 2, 4 and 8 s and stops once the login gets through', async () => {
     const logins = fakeServer((attempt) =>
       attempt <= 3 ? Promise.reject(new Error('offline')) : Promise.resolve(LOGIN_OK),

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webAnalytics } from '../platform/analytics/web';
 import { pushHarness } from '../platform/push/web';
 import { CacheDatas } from '../resource/cache';
-import { JoinUsDialog } from '../ui/dialog/kyc_dialogs';
-import { OfferRewardDialog, ReceiveUpgradeLevelDialog } from '../ui/dialog/reward_dialogs';
+import { JoinUsDialog } from '../ui/dialog/join_us_dialog';
+import { OfferRewardDialog } from '../ui/dialog/offer_reward_dialog';
+import { ReceiveUpgradeLevelDialog } from '../ui/dialog/receive_upgrade_level_dialog';
 import { showDialog } from './navigatorUtils';
-import { FirebaseMessageUtils, initFirebaseMessage } from './push_message';
+import { FirebaseMessageUtils, initFirebaseMessage } from './fireBaseMessageUtils';
 
 vi.mock('./navigatorUtils', () => ({ showDialog: vi.fn() }));
 

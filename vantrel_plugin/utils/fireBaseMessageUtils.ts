@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { push, type PushData } from '../platform/push/push';
 import { CacheDatas } from '../resource/cache';
-import { JoinUsDialog } from '../ui/dialog/kyc_dialogs';
-import { OfferRewardDialog, ReceiveUpgradeLevelDialog } from '../ui/dialog/reward_dialogs';
+import { JoinUsDialog } from '../ui/dialog/join_us_dialog';
+import { OfferRewardDialog } from '../ui/dialog/offer_reward_dialog';
+import { ReceiveUpgradeLevelDialog } from '../ui/dialog/receive_upgrade_level_dialog';
 import { firebaseEvent } from './eventUtils';
 import { showDialog } from './navigatorUtils';
 

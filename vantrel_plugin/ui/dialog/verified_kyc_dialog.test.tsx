@@ -1,37 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { MultiBlocProvider } from '../../bloc/base/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { provide } from '../../bloc/base/react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
-import { initLocale } from '../../generated/intl/locale';
-import { webAnalytics } from '../../platform/analytics/web';
 import { webApp } from '../../platform/app/web';
 import { webLinks } from '../../platform/links/web';
 import { VerifiedResponseEntity } from '../../response/verified_response_entity';
 import { parseJson } from '../../utils/json';
-import { AppNavigator, navigatorKey, showDialog } from '../../utils/navigatorUtils';
-import { JoinUsDialog, VerifiedKycDialog } from './kyc_dialogs';
-
-const routes = () => navigatorKey.currentState?.routes ?? [];
-const open = (dialog: ReactNode) => act(() => void showDialog(dialog));
-const flush = () => act(async () => {});
-const events = () => webAnalytics.events.map((e) => e.name);
+import { events, flush, open, routes, setUpDialogTests } from './dialogs.test_support';
+import { VerifiedKycDialog } from './verified_kyc_dialog';
 
 function entity(json: string): VerifiedResponseEntity {
   const value = parseJson(json);
   return VerifiedResponseEntity.fromJson(value instanceof Map ? value : new Map()) as VerifiedResponseEntity;
 }
 
-beforeAll(() => initLocale(['en']));
-beforeEach(() => {
-  webAnalytics.reset();
-  webLinks.opened.length = 0;
-  render(
-    <MultiBlocProvider providers={[provide(KycStatusCubit, () => new KycStatusCubit())]}>
-      <AppNavigator home={<div data-testid="page" />} />
-    </MultiBlocProvider>,
-  );
-});
+setUpDialogTests({ providers: () => [provide(KycStatusCubit, () => new KycStatusCubit())] });
 
 describe('VerifiedKycDialog', () => {
   const json = (auth: boolean) =>
@@ -82,20 +64,5 @@ describe('VerifiedKycDialog', () => {
     expect(routes()).toHaveLength(1);
     expect(onGo).not.toHaveBeenCalled();
     expect(events()).toEqual(['fragement_Unverified']);
-  });
-});
-
-describe('JoinUsDialog', () => {
-  it('ignores Back; Join Us closes it and opens the KYC page', () => {
-    open(<JoinUsDialog amount="50" totalAmount="300" symbol="₹" />);
-    expect(screen.getByTestId('join-us-headline')).toHaveTextContent('Paid₹50');
-    expect(screen.getByTestId('join-us-sentence')).toHaveTextContent(
-      'You can participate in the Google account registration task which costs ₹300 if you are interested',
-    );
-    act(() => webApp.back());
-    expect(routes().map((r) => r.kind)).toEqual(['page', 'dialog']);
-    fireEvent.click(screen.getByTestId('join-us-join'));
-    expect(routes().map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(events()).toEqual([]);
   });
 });

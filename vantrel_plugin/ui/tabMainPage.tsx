@@ -12,7 +12,7 @@ import {
   mainTabChangeNotifier,
   removeCashNavigationItem,
   type TabLabelKey,
-} from '../entity/main_tab_controller';
+} from '../entity/mainTabController';
 import { watchDeviceLocale } from '../generated/intl/locale';
 import { S } from '../generated/l10n';
 import { PluginManager } from '../pluginManager';
@@ -22,7 +22,7 @@ import { NavigatorUtils, PopScope, showDialog } from '../utils/navigatorUtils';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
 import { PluginLottieAsset } from '../widget/pluginLottieAsset';
 import { BaseState } from './baseState';
-import { InputInviteCodeDialog } from './dialog/invite_dialogs';
+import { InputInviteCodeDialog } from './dialog/input_invite_code_dialog';
 import { TabMainBloc } from './maintab/bloc/tab_main_bloc';
 import { CashTabs } from './maintab/cash/cash_tabs';
 import { OfferTabPage } from './maintab/home_offer_tab/offer_tab_page';

@@ -6,7 +6,7 @@ async function fresh() {
   const { initLocale } = await import('../generated/intl/locale');
   const { S } = await import('../generated/l10n');
   initLocale(['en']);
-  return { ...(await import('./main_tab_controller')), initLocale, S };
+  return { ...(await import('./mainTabController')), initLocale, S };
 }
 
 describe('mainTabChangeNotifier', () => {

@@ -1,0 +1,123 @@
+import { h, r, sp, w } from '../../basic/screen';
+import { S } from '../../generated/l10n';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
+import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
+import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
+import { GradientButton } from '../../widget/smallWidget';
+import { TextSpansWidget } from '../../widget/text_spans_widget';
+import { KycWebPage } from '../webview/kyc_web_page';
+import { CenterDialogWidget } from './center_dialog_widget';
+import {
+  ButtonLabel,
+  DIALOG_CARD_SHADOW as CARD_SHADOW,
+  GREEN_BUTTON,
+  DIALOG_RED as RED,
+} from './dialog_parts';
+import { closeOwnRoute, routeIsOpen } from './dialog_route';
+
+/** The paid Google-account registration task; the only way out is Join Us, which opens the KYC page. */
+export function JoinUsDialog({
+  amount,
+  symbol,
+  totalAmount,
+}: {
+  amount: string;
+  symbol: string;
+  totalAmount: string;
+}) {
+  const route = useRoute();
+
+  const join = () => {
+    if (route && !routeIsOpen(route)) return;
+    closeOwnRoute(route);
+    void NavigatorUtils.routerNext(<KycWebPage />);
+  };
+
+  const bar = (direction: 'left' | 'right') => (
+    <div
+      style={{
+        width: w(30),
+        height: w(3),
+        borderRadius: w(2),
+        background: `linear-gradient(to ${direction === 'left' ? 'right' : 'left'}, rgba(32,208,109,0), #20D06D)`,
+      }}
+    />
+  );
+
+  return (
+    <CenterDialogWidget
+      canPop={false}
+      testId="join-us-dialog"
+      child={
+        <div
+          style={{ margin: `0 ${w(24)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <div
+            style={{
+              alignSelf: 'stretch',
+              borderRadius: r(18),
+              overflow: 'hidden',
+              boxShadow: CARD_SHADOW,
+            }}
+          >
+            <div
+              style={{
+                ...PluginDecorationAssetImage('assets/images/join_us_dialog_bg2.png'),
+                height: w(96),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(10),
+              }}
+            >
+              {bar('left')}
+              <span
+                data-testid="join-us-headline"
+                style={{ color: '#12A955', fontWeight: 900, fontSize: sp(30) }}
+              >
+                {S.current.Paid}
+                {symbol}
+                {amount}
+              </span>
+              {bar('right')}
+            </div>
+            <div
+              style={{
+                ...PluginDecorationAssetImage('assets/images/join_us_dialog_bg.png'),
+                padding: `${w(20)}px ${w(20)}px ${w(24)}px`,
+              }}
+            >
+              <TextSpansWidget
+                testId="join-us-sentence"
+                textAlign="left"
+                spans={[
+                  {
+                    text: S.current.You_can_participate_in_the_Google_account_registration_task_which_costs,
+                    style: { color: TEXT, fontSize: sp(15), lineHeight: 1.5 },
+                  },
+                  {
+                    text: ` ${symbol}${totalAmount} `,
+                    style: { color: RED, fontSize: sp(15), fontWeight: 700 },
+                  },
+                  {
+                    text: S.current.If_you_are_interested_please_submit_the_form_to_register,
+                    style: { color: TEXT, fontSize: sp(15), lineHeight: 1.5 },
+                  },
+                ]}
+              />
+              <GradientButton
+                testId="join-us-join"
+                margin={{ top: h(20) }}
+                width={Number.POSITIVE_INFINITY}
+                padding={{ top: w(10), bottom: w(10) }}
+                gradient={GREEN_BUTTON}
+                onPressed={join}
+                child={<ButtonLabel text={S.current.Join_Us} />}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

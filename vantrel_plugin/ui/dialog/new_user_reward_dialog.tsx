@@ -1,0 +1,101 @@
+import type { CSSProperties } from 'react';
+import { h, r, sp, w } from '../../basic/screen';
+import { S } from '../../generated/l10n';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
+import { useRoute } from '../../utils/navigatorUtils';
+import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
+import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
+import { TextSpansWidget } from '../../widget/text_spans_widget';
+import { CenterDialogWidget } from './center_dialog_widget';
+import { DIALOG_CARD_SHADOW as CARD_SHADOW, ReceiveButton, DIALOG_RED as RED } from './dialog_parts';
+import { closeOwnRoute } from './dialog_route';
+
+/** The new-user reward and the two tasks that cash it out; Back does nothing. */
+export function NewUserRewardDialog({
+  rewardCoins,
+  cashAmount,
+  symbol,
+}: {
+  rewardCoins: string;
+  cashAmount: string;
+  symbol: string;
+}) {
+  const route = useRoute();
+  const red: CSSProperties = { color: RED, fontWeight: 700 };
+  return (
+    <CenterDialogWidget
+      canPop={false}
+      testId="new-user-reward-dialog"
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{
+              ...PluginDecorationAssetImage('assets/images/new_user_reward_dialog_bg.png'),
+              width: w(300),
+              borderRadius: r(18),
+              overflow: 'hidden',
+              boxShadow: CARD_SHADOW,
+              padding: `${w(20)}px ${w(18)}px ${w(20)}px`,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <span style={{ color: '#E8590C', fontSize: sp(22), fontWeight: 800 }}>
+              {S.current.New_User_Rewards}
+            </span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(14) }}>
+              <PluginAssetsImage
+                path="assets/images/new_user_reward_dialog_coin.png"
+                width={w(80)}
+                height={w(70)}
+              />
+              <div style={{ display: 'flex', flexDirection: 'column' }}>
+                <span
+                  data-testid="new-user-coins"
+                  style={{
+                    color: '#FF8A00',
+                    fontSize: sp(34),
+                    fontWeight: 800,
+                    lineHeight: 1.1,
+                  }}
+                >
+                  {rewardCoins}
+                </span>
+                <span
+                  data-testid="new-user-cash"
+                  style={{ color: '#8A889A', fontSize: sp(15), fontWeight: 600 }}
+                >
+                  ≈{symbol}
+                  {cashAmount}
+                </span>
+              </div>
+            </div>
+            <div style={{ marginTop: h(26) }}>
+              <TextSpansWidget
+                testId="new-user-sentence"
+                textAlign="center"
+                spans={[
+                  { text: S.current.You_need_complete, style: { color: TEXT, fontSize: sp(15) } },
+                  { text: ` 2 ${S.current.tasks} `, style: { ...red, fontSize: sp(15) } },
+                  { text: S.current.and_withdraw, style: { color: TEXT, fontSize: sp(15) } },
+                  { text: ` ≈${symbol}${cashAmount}`, style: { ...red, fontSize: sp(15) } },
+                ]}
+              />
+            </div>
+            <PluginAssetsImage
+              path="assets/images/new_user_reward_dialo_progress.png"
+              width={w(264)}
+              height={w(38)}
+              style={{ marginTop: h(12) }}
+            />
+          </div>
+          <div style={{ marginTop: h(18) }}>
+            <ReceiveButton testId="new-user-receive" onPressed={() => closeOwnRoute(route)} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { useEffect } from 'react';
+import { h, r, sp, w } from '../../basic/screen';
+import { S } from '../../generated/l10n';
+import { advertisingId } from '../../resource/cache';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
+import { firebaseEvent } from '../../utils/eventUtils';
+import { useRoute } from '../../utils/navigatorUtils';
+import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
+import { CenterDialogWidget } from './center_dialog_widget';
+import { DIALOG_CARD_SHADOW as CARD_SHADOW, PlusAmount, ReceiveButton } from './dialog_parts';
+import { closeOwnRoute } from './dialog_route';
+
+/** An offer's task was rewarded. Reports itself on every build. */
+export function OfferRewardDialog({
+  appIcon,
+  appName,
+  points,
+  offerId,
+  taskType,
+  taskTitle,
+  onReceive,
+}: {
+  appIcon: string;
+  appName: string;
+  points: string;
+  offerId: string;
+  taskType: string;
+  taskTitle?: string;
+  onReceive?: () => void;
+}) {
+  const route = useRoute();
+  useEffect(() => {
+    void firebaseEvent('fragment_offer_reward', {
+      parameters: {
+        app_name: appName,
+        gaid: advertisingId(),
+        offerid: offerId,
+        tas_type: taskType,
+        coin: points,
+      },
+    });
+  });
+
+  const receive = () => {
+    closeOwnRoute(route);
+    onReceive?.();
+  };
+
+  const topUI = () => (
+    <div style={{ position: 'relative', paddingLeft: w(34) }}>
+      <div
+        style={{
+          background: 'linear-gradient(90deg, #14B95C, #3EE086)',
+          borderRadius: `${r(14)}px ${r(14)}px 0 0`,
+          padding: `${w(12)}px ${w(16)}px ${w(12)}px ${w(64)}px`,
+          color: '#FFFFFF',
+          minHeight: w(46),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          data-testid="offer-reward-app"
+          style={{ fontSize: sp(16), fontWeight: 700, overflowWrap: 'anywhere' }}
+        >
+          {appName}
+        </span>
+        <span data-testid="offer-reward-title" style={{ fontSize: sp(13), fontWeight: 500, opacity: 0.92 }}>
+          {taskTitle ?? S.current.Finished_Download}
+        </span>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          borderRadius: r(16),
+          overflow: 'hidden',
+          border: `${w(3)}px solid #FFFFFF`,
+          boxShadow: '0 4px 10px rgba(0, 0, 0, 0.18)',
+          background: '#F3F4F5',
+        }}
+      >
+        <ImageNetworkErrorBuilder
+          url={appIcon}
+          width={w(80)}
+          height={w(80)}
+          fit="cover"
+          testId="offer-reward-icon"
+          placeholder={
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                display: 'grid',
+                placeItems: 'center',
+                color: '#B4B3C0',
+              }}
+            >
+              <BrokenImageOutlined style={{ fontSize: sp(30) }} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+
+  const centerUI = () => (
+    <div
+      style={{
+        marginLeft: w(34),
+        background: '#FFFFFF',
+        borderRadius: `0 0 ${r(16)}px ${r(16)}px`,
+        padding: `${w(26)}px ${w(20)}px ${w(22)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ fontSize: sp(20), fontWeight: 800, color: TEXT }}>{S.current.Congratulations}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${h(12)}px 0 ${h(18)}px` }}>
+        <PlusAmount amount={points} size={34} testId="offer-reward-points" />
+        <PluginAssetsImage path="assets/images/item_gold_icon.png" width={w(32)} height={w(32)} />
+      </div>
+      <ReceiveButton testId="offer-reward-receive" onPressed={receive} />
+    </div>
+  );
+
+  return (
+    <CenterDialogWidget
+      canPop={true}
+      testId="offer-reward-dialog"
+      child={
+        <div
+          style={{
+            alignSelf: 'center',
+            width: w(300),
+            marginRight: w(34),
+            filter: `drop-shadow(${CARD_SHADOW})`,
+          }}
+        >
+          {topUI()}
+          {centerUI()}
+        </div>
+      }
+    />
+  );
+}

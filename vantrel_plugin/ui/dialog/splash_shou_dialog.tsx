@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { h, r, sp, w } from '../../basic/screen';
+import { S } from '../../generated/l10n';
+import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
+import { useRoute } from '../../utils/navigatorUtils';
+import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
+import { BRAND_GREEN } from '../../widget/smallWidget';
+import { CenterDialogWidget } from './center_dialog_widget';
+import { closeOwnRoute, routeIsOpen } from './dialog_route';
+
+/** The new user's two-step hand pointer: a tap anywhere moves on, the second closes it. */
+export function SplashShouDialog({ onDone }: { onDone: () => void }) {
+  const route = useRoute();
+  const [step, setStep] = useState(1);
+
+  const tap = () => {
+    if (step === 1) {
+      setStep(2);
+      return;
+    }
+    if (!routeIsOpen(route) && route) return;
+    closeOwnRoute(route);
+    onDone();
+  };
+
+  const _shouUI = (label: string, top: number) => (
+    <div
+      data-testid="splash-shou-pointer"
+      style={{
+        position: 'absolute',
+        top: h(top),
+        right: w(30),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
+      <PluginAssetsImage path="assets/images/splash_shou_icon.png" width={w(48)} height={w(54)} />
+      <span
+        data-testid="splash-shou-label"
+        style={{
+          marginTop: h(6),
+          background: '#FFFFFF',
+          color: TEXT,
+          fontSize: sp(14),
+          fontWeight: 600,
+          borderRadius: r(20),
+          padding: `${h(7)}px ${w(14)}px`,
+          boxShadow: `0 0 0 ${w(2)}px ${BRAND_GREEN}, 0 6px 16px rgba(0,0,0,.25)`,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+
+  return (
+    <CenterDialogWidget
+      canPop={true}
+      testId="splash-shou-dialog"
+      onTap={tap}
+      child={
+        step === 1
+          ? _shouUI(S.current.Click_here_to_withdraw, 109)
+          : _shouUI(S.current.Complete_this_task_and_withdraw, 249)
+      }
+    />
+  );
+}
