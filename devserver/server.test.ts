@@ -245,3 +245,50 @@ describe('the second origin', () => {
     expect(await call('user.info')).toBe(`{"code":200,"data":{"kycUrl":"${server.webOrigin}/kyc.html"}}`);
   });
 });
+
+describe('idle', () => {
+  it('waits for quiet from the call on, and counts a request sent meanwhile', async () => {
+    await call('before');
+    const started = Date.now();
+    let settled = 0;
+    const idle = server.whenIdle({ quietMs: 150 }).then(() => {
+      settled = Date.now();
+    });
+    await new Promise((done) => setTimeout(done, 100));
+    await call('meanwhile');
+    const answered = Date.now();
+    await idle;
+    expect(settled - started).toBeGreaterThanOrEqual(150);
+    expect(settled - answered).toBeGreaterThanOrEqual(140);
+    expect(server.activity(150)).toMatchObject({ idle: true, open: [] });
+  });
+
+  it('is not idle while a reply is held, and names the held action', async () => {
+    const release = server.hold('held.action');
+    const held = call('held.action');
+    await expect.poll(() => server.activity().open).toEqual(['held.action']);
+    await expect(server.whenIdle({ quietMs: 20, timeoutMs: 100 })).rejects.toThrow(
+      'devserver not idle after 100 ms (open: held.action)',
+    );
+    release();
+    await held;
+    await server.whenIdle({ quietMs: 20 });
+  });
+
+  it('answers over the control, at once or after waiting', async () => {
+    const idle = (query: string) => fetch(`${server.origin}/__devserver/idle${query}`);
+    const release = server.hold('held.action');
+    const held = call('held.action');
+    await expect.poll(() => server.activity().open.length).toBe(1);
+    const busy = await idle('?wait=50&quiet=10');
+    expect([busy.status, (await busy.json()).open]).toEqual([503, ['held.action']]);
+    release();
+    await held;
+    const quiet = await idle('?wait=2000&quiet=30');
+    expect(quiet.status).toBe(200);
+    expect(await quiet.json()).toMatchObject({ idle: true, open: [] });
+    expect((await idle('?quiet=-1')).status).toBe(400);
+    // the control's own requests never count
+    expect((await (await idle('?quiet=0')).json()).idle).toBe(true);
+  });
+});

@@ -26,6 +26,9 @@ export const PICTURES_PATH = '/__pictures/';
 const CONTROL_PREFIX = '/__devserver/';
 const DEFAULT_REPLY = '{"code":200,"data":{}}';
 const ACTION_NAME = /^[A-Za-z0-9_.-]{1,128}$/;
+/** How long no request must have been open before the server counts as idle. */
+export const DEFAULT_QUIET_MS = 300;
+const DEFAULT_IDLE_TIMEOUT_MS = 10_000;
 
 export interface DevServerOptions {
   /** 0 (the default) picks a free port. */
@@ -37,6 +40,21 @@ export interface DevServerOptions {
   fixturesDir?: string;
   /** The pages of the second origin. */
   webPagesDir?: string;
+}
+
+export interface IdleOptions {
+  /** How long no request must have been open, counted from the call at the earliest; 300 ms by default. */
+  quietMs?: number;
+  /** Gives up after this long; 10 s by default. */
+  timeoutMs?: number;
+}
+
+/** What the server is doing: the requests still open (API actions by name, files by path). */
+export interface Activity {
+  idle: boolean;
+  open: string[];
+  /** Since when no request has been open, in ms (0 while one is). */
+  quietForMs: number;
 }
 
 /** A decoded request envelope: {"action", "token"?, "data"}. */
@@ -70,6 +88,14 @@ export interface DevServer {
   hold(action: string): () => void;
   /** Drops every override, hold and recorded request. */
   reset(): void;
+  /** The requests open now and how long the server has been quiet (quiet for `quietMs`: idle). */
+  activity(quietMs?: number): Activity;
+  /**
+   * Resolves once no request (API, file, or page of the second origin) has been open for `quietMs`,
+   * counted from this call at the earliest, so a request the app is about to send still counts. A
+   * held reply keeps its request open. Rejects after `timeoutMs`, naming what was still open.
+   */
+  whenIdle(options?: IdleOptions): Promise<void>;
 }
 
 type Override =
@@ -203,6 +229,46 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const delays = new Map<string, number>();
   const holds = new Map<string, Hold>();
 
+  // Every request but the control's own: open ones by label, and when the last one ended.
+  const open = new Map<number, string>();
+  let nextId = 0;
+  let quietSince = Date.now();
+  const activityWaiters = new Set<() => void>();
+  const activityChanged = () => {
+    for (const wake of [...activityWaiters]) wake();
+  };
+  const activity = (quietMs = DEFAULT_QUIET_MS): Activity => {
+    const quietForMs = open.size === 0 ? Date.now() - quietSince : 0;
+    return { idle: open.size === 0 && quietForMs >= quietMs, open: [...open.values()], quietForMs };
+  };
+  async function whenIdle({
+    quietMs = DEFAULT_QUIET_MS,
+    timeoutMs = DEFAULT_IDLE_TIMEOUT_MS,
+  }: IdleOptions = {}) {
+    const start = Date.now();
+    const deadline = start + timeoutMs;
+    for (;;) {
+      const now = Date.now();
+      const quietFor = open.size === 0 ? now - Math.max(quietSince, start) : 0;
+      if (open.size === 0 && quietFor >= quietMs) return;
+      if (now >= deadline) {
+        const still = open.size ? `open: ${[...open.values()].join(', ')}` : 'requests kept coming';
+        throw new Error(`devserver not idle after ${timeoutMs} ms (${still})`);
+      }
+      // Wake at the end of the quiet time or the deadline, or as soon as a request starts or ends.
+      const wait = open.size === 0 ? quietMs - quietFor : deadline - now;
+      await new Promise<void>((wake) => {
+        const done = () => {
+          clearTimeout(timer);
+          activityWaiters.delete(done);
+          wake();
+        };
+        const timer = setTimeout(done, Math.min(wait, deadline - now));
+        activityWaiters.add(done);
+      });
+    }
+  }
+
   const releaseAll = () => {
     for (const hold of holds.values()) hold.release();
     holds.clear();
@@ -218,7 +284,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    label: (name: string) => void,
+  ): Promise<void> {
     if (req.method !== 'POST') return send(res, 405, 'POST only');
     let envelope: RecordedRequest;
     try {
@@ -233,6 +303,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     recorded.push(envelope);
     const action = envelope.action;
+    label(action);
     const wait = delays.get(action);
     if (wait) await new Promise((done) => setTimeout(done, wait));
     const held = holds.get(action);
@@ -254,6 +325,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return serveFile(req, res, dir, path);
   }
 
+  /**
+   * GET /__devserver/idle[?quiet=ms]: the activity at once. With ?wait=ms it first waits up to that
+   * long for idle, then answers 200 when idle and 503 when not.
+   */
+  async function idleControl(res: ServerResponse, url: URL): Promise<void> {
+    const number = (name: string, fallback: number) => {
+      const value = Number(url.searchParams.get(name) ?? fallback);
+      if (!Number.isFinite(value) || value < 0) throw new Error(`bad ${name}`);
+      return value;
+    };
+    let quietMs: number;
+    let waitMs: number | undefined;
+    try {
+      quietMs = number('quiet', DEFAULT_QUIET_MS);
+      waitMs = url.searchParams.has('wait') ? number('wait', 0) : undefined;
+    } catch (error) {
+      return send(res, 400, (error as Error).message);
+    }
+    if (waitMs !== undefined) await whenIdle({ quietMs, timeoutMs: waitMs }).catch(() => undefined);
+    const now = activity(quietMs);
+    const status = waitMs !== undefined && !now.idle ? 503 : 200;
+    send(res, status, JSON.stringify(now), 'application/json; charset=utf-8');
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     // Only this machine, and no page of another origin, steers the server.
     const origin = req.headers.origin;
@@ -263,6 +358,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const action = decodeURIComponent(rawAction);
     if (command === 'requests' && req.method === 'GET')
       return send(res, 200, JSON.stringify(recorded), 'application/json; charset=utf-8');
+    if (command === 'idle' && req.method === 'GET') return idleControl(res, url);
     if (req.method !== 'POST') return send(res, 405, 'POST only');
     const body = (await readBody(req)).toString('utf8');
     const needAction = () => {
@@ -309,13 +405,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(res, 204, '');
   }
 
+  /** Counts the request as open until its response has ended or its connection closed. */
+  function track(res: ServerResponse, name: string): (name: string) => void {
+    const id = nextId++;
+    open.set(id, name);
+    activityChanged();
+    res.once('close', () => {
+      open.delete(id);
+      quietSince = Date.now();
+      activityChanged();
+    });
+    return (label) => {
+      if (open.has(id)) open.set(id, label);
+    };
+  }
+
   const server = createServer((req, res) => {
     if (!isLoopbackHostHeader(req.headers.host)) return send(res, 403, 'forbidden host');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const control = url.pathname.startsWith(CONTROL_PREFIX);
+    const label = control ? () => {} : track(res, url.pathname);
     const work =
       url.pathname === API_PATH
-        ? handleApi(req, res)
-        : url.pathname.startsWith(CONTROL_PREFIX)
+        ? handleApi(req, res, label)
+        : control
           ? handleControl(req, res, url)
           : url.pathname.startsWith(PICTURES_PATH)
             ? handleStatic(req, res, url.pathname.slice(PICTURES_PATH.length - 1), PICTURES_DIR)
@@ -331,6 +444,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!isLoopbackHostHeader(req.headers.host)) return send(res, 403, 'forbidden host');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     webRecorded.push(url.pathname + url.search);
+    track(res, `web ${url.pathname}`);
     serveFile(req, res, webPagesDir, url.pathname).catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, String(error));
       else res.destroy();
@@ -396,6 +510,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       recorded.length = 0;
       webRecorded.length = 0;
     },
+    activity,
+    whenIdle,
   };
   return handle;
 }

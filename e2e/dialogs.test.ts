@@ -1,32 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
-import { back } from './support/harness';
+import {
+  back,
+  dialogCallbacks,
+  inHarness,
+  nativeCalls,
+  notifications,
+  openDialog,
+  openedLinks,
+  prefs,
+} from './support/harness';
+import { requests, waitForIdle, waitForRequests } from './support/server';
 
-type NativeCall = { method: string; args: Record<string, unknown> | null };
-type Harness = {
-  nativeCalls: NativeCall[];
-  openedLinks: string[];
-  notifications: unknown[];
-  prefs(): Record<string, unknown>;
-  back(): void;
-  dialogs: { openDialog(name: string, props?: Record<string, unknown>): void; dialogCallbacks: string[] };
-};
-
-type UpdateHarness = {
-  dialogs: { update: { settled(): Promise<void>; downloads(): unknown[]; files(): unknown[] } };
-};
-
-const harness = <T>(page: Page, read: (h: Harness) => T) =>
-  page.evaluate(`(${read.toString()})(window.__harness)`) as Promise<T>;
-const openDialog = (page: Page, name: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(
-    ([n, p]) => (window as unknown as { __harness: Harness }).__harness.dialogs.openDialog(n, p),
-    [name, props] as const,
-  );
-const installs = async (page: Page) =>
-  (await harness(page, (h) => h.nativeCalls)).filter((c) => c.method === 'install_apk').map((c) => c.args);
-const settle = (ms = 600) => new Promise((resolve) => setTimeout(resolve, ms));
+const installs = async (page: Page) => (await nativeCalls(page, 'install_apk')).map((c) => c.args);
 
 describe('update dialog from the start sequence', () => {
   let app: LaunchedApp | undefined;
@@ -69,7 +56,7 @@ describe('update dialog from the start sequence', () => {
       expect(await page.getByTestId('update-desc').textContent()).toBe('Faster cash-out');
       expect(await page.getByTestId('update-close').count()).toBe(icon === 'shown' ? 1 : 0);
       await back(page);
-      await settle();
+      await waitForIdle(app as LaunchedApp);
       expect(await page.getByTestId('update-version-dialog').count()).toBe(1);
       await page.getByTestId('update-now').click();
       await page.getByTestId('update-version-dialog').waitFor({ state: 'detached' });
@@ -83,14 +70,13 @@ describe('update dialog from the start sequence', () => {
     const page = await start(undefined, 'http://download.quillet.app/release/quillet-2.1.0.apk');
     await page.getByTestId('update-now').click();
     await page.getByTestId('update-version-dialog').waitFor({ state: 'detached' });
-    const after = await page.evaluate(async () => {
-      const update = (window.__harness as unknown as UpdateHarness).dialogs.update;
-      await update.settled();
-      return { downloads: update.downloads(), files: update.files() };
+    const after = await inHarness(page, async (h) => {
+      await h.dialogs.updatesSettled();
+      return { downloads: h.download.requests(), files: h.filesystem.listFiles() };
     });
     expect(after).toEqual({ downloads: [], files: [] });
     expect(await installs(page)).toEqual([]);
-    expect(await harness(page, (h) => h.notifications)).toEqual([]);
+    expect(await notifications(page)).toEqual([]);
   });
 
   it('no dialog when the version code equals the build number', async () => {
@@ -98,8 +84,8 @@ describe('update dialog from the start sequence', () => {
       harnessInit: { prefs: { check_privacy: true }, appInfo: { buildNumber: '2' } },
     });
     await app.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
-    await expect.poll(() => app?.server.requests().some((r) => r.action === 'user.app.update')).toBe(true);
-    await settle(800);
+    await waitForRequests(app, 'user.app.update');
+    await waitForIdle(app);
     expect(await app.page.getByTestId('update-version-dialog').count()).toBe(0);
   });
 });
@@ -117,9 +103,6 @@ describe('dialogs opened over the consent screen', () => {
     app.server.reset();
     await app.page.evaluate(() => localStorage.clear());
     await app.page.reload();
-    await app.page.waitForFunction(() =>
-      Boolean((window as unknown as { __harness?: Harness }).__harness?.dialogs),
-    );
     return app.page;
   }
 
@@ -130,22 +113,21 @@ describe('dialogs opened over the consent screen', () => {
   ])('invite code with reply %s: snack "%s"', async (data, snack, stored, stillOpen) => {
     const page = await fresh();
     app.server.setReply('invite.apply', `{"code": 200, "data": ${data}}`);
-    await openDialog(page, 'InputInviteCodeDialog');
+    await openDialog(page, 'InputInviteCodeDialog', {});
     await page.getByTestId('invite-code-input').fill('QX7781');
     await page.getByTestId('invite-code-ok').click();
     await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(snack);
-    const applied = app.server.requests().filter((r) => r.action === 'invite.apply');
-    expect(applied.map((r) => r.data)).toEqual([{ agentId: 'QX7781' }]);
-    const prefs = await harness(page, (h) => h.prefs());
-    expect(prefs.invite_show).toBe(true);
-    expect(prefs.invite_code).toBe(stored);
+    expect(requests(app, 'invite.apply').map((r) => r.data)).toEqual([{ agentId: 'QX7781' }]);
+    const saved = await prefs(page);
+    expect(saved.invite_show).toBe(true);
+    expect(saved.invite_code).toBe(stored);
     await page.getByTestId('input-invite-code-dialog').waitFor({ state: stillOpen ? 'visible' : 'detached' });
   });
 
   it('a failed "invite.apply" shows "code error" and keeps the dialog', async () => {
     const page = await fresh();
     app.server.setReply('invite.apply', { code: 500, data: {} });
-    await openDialog(page, 'InputInviteCodeDialog');
+    await openDialog(page, 'InputInviteCodeDialog', {});
     await page.getByTestId('invite-code-input').fill('QX7781');
     await page.getByTestId('invite-code-ok').click();
     await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('code error');
@@ -160,9 +142,8 @@ describe('dialogs opened over the consent screen', () => {
     expect(await page.getByTestId('normal-reward-amount').textContent()).toBe('+₹5');
     await back(page);
     await page.getByTestId('normal-reward-dialog').waitFor({ state: 'detached', timeout: 4000 });
-    const points = app.server.requests().filter((r) => r.action === 'user.points');
-    expect(points).toHaveLength(2);
-    expect(await harness(page, (h) => h.dialogs.dialogCallbacks)).toEqual(['NormalRewardDialog.onDone']);
+    expect(requests(app, 'user.points')).toHaveLength(2);
+    expect(await dialogCallbacks(page)).toEqual(['NormalRewardDialog.onDone']);
   });
 
   it('the offer and new-user rewards show their amounts with the currency symbol', async () => {
@@ -170,7 +151,7 @@ describe('dialogs opened over the consent screen', () => {
     await openDialog(page, 'NewUserRewardDialog', { rewardCoins: '5000', cashAmount: '5', symbol: '₹' });
     expect(await page.getByTestId('new-user-cash').textContent()).toBe('≈₹5');
     await back(page);
-    await settle(300);
+    await waitForIdle(app);
     expect(await page.getByTestId('new-user-reward-dialog').count()).toBe(1);
     await page.getByTestId('new-user-receive').click();
     await page.getByTestId('new-user-reward-dialog').waitFor({ state: 'detached' });
@@ -185,7 +166,7 @@ describe('dialogs opened over the consent screen', () => {
     expect(await page.getByTestId('offer-reward-points').textContent()).toBe('+1200');
     await page.getByTestId('offer-reward-receive').click();
     await page.getByTestId('offer-reward-dialog').waitFor({ state: 'detached' });
-    expect(await harness(page, (h) => h.dialogs.dialogCallbacks)).toEqual(['OfferRewardDialog.onReceive']);
+    expect(await dialogCallbacks(page)).toEqual(['OfferRewardDialog.onReceive']);
   });
 
   it('the last reward opens the records page from View records', async () => {
@@ -223,7 +204,7 @@ describe('dialogs opened over the consent screen', () => {
     expect(await page.getByTestId('verified-kyc-title').textContent()).toBe(title);
     expect(await page.getByTestId('verified-kyc-body').textContent()).toBe(body);
     await page.getByTestId('verified-kyc-go').click();
-    await expect.poll(() => harness(page, (h) => h.openedLinks)).toEqual([link]);
+    await expect.poll(() => openedLinks(page)).toEqual([link]);
     expect(await page.getByTestId('verified-kyc-dialog').count()).toBe(1);
     await back(page);
     await page.getByTestId('verified-kyc-dialog').waitFor({ state: 'detached' });
@@ -237,7 +218,7 @@ describe('dialogs opened over the consent screen', () => {
       'You can participate in the Google account registration task which costs ₹300 if you are interested, please submit the form to register.',
     );
     await back(page);
-    await settle(300);
+    await waitForIdle(app);
     expect(await page.getByTestId('join-us-dialog').count()).toBe(1);
     await page.getByTestId('join-us-join').click();
     await page.getByTestId('join-us-dialog').waitFor({ state: 'detached' });

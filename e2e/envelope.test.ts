@@ -1,40 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
-
-type Outcome = { kind: string; json?: string; map?: string; list?: string; message?: string };
+import { inHarness, type Json } from './support/harness';
 
 let app: LaunchedApp;
 
 beforeAll(async () => {
   app = await launchApp({ harnessInit: { prefs: { user_token: 'tok-e2e' } } });
-  await app.page.waitForFunction(() =>
-    Boolean((window as { __harness?: { http?: unknown } }).__harness?.http),
-  );
 });
 
 afterAll(async () => {
   await app?.close();
 });
 
-function callNew(action: string, data: unknown): Promise<Outcome> {
-  return app.page.evaluate(
-    ([a, d]) =>
-      (
-        window as unknown as { __harness: { http: { doNewPost(a: unknown, d: unknown): Promise<Outcome> } } }
-      ).__harness.http.doNewPost(a, d),
-    [action, data] as const,
-  );
-}
-
-function callPost(action: string, data: unknown): Promise<Outcome[]> {
-  return app.page.evaluate(
-    ([a, d]) =>
-      (
-        window as unknown as { __harness: { http: { doPost(a: unknown, d: unknown): Promise<Outcome[]> } } }
-      ).__harness.http.doPost(a, d),
-    [action, data] as const,
-  );
-}
+/** The server client's two call styles, from inside the page; JSON text is parsed as it is. */
+const callNew = (action: string, data: Json) =>
+  inHarness(app, (h, [a, d]) => h.http.doNewPost(a, d), [action, data] as const);
+const callPost = (action: string, data: Json) =>
+  inHarness(app, (h, [a, d]) => h.http.doPost(a, d), [action, data] as const);
 
 describe('the envelope between the built app and devserver', () => {
   it('posts an envelope that devserver decodes, and its reply reaches the caller', async () => {
@@ -64,9 +46,10 @@ describe('the envelope between the built app and devserver', () => {
     expect(await callPost('e2e.fail', {})).toEqual([{ kind: 'fail', message: 'error' }]);
 
     app.server.failHttp('e2e.http', 503);
-    const rejected = await callNew('e2e.http', {});
-    expect(rejected.kind).toBe('rejected');
-    expect(rejected.message).toMatch(/^error==e2e\.http=====.*503/);
+    expect(await callNew('e2e.http', {})).toEqual({
+      kind: 'rejected',
+      message: expect.stringMatching(/^error==e2e\.http=====.*503/),
+    });
 
     app.server.setRawReply('e2e.raw', 'abc');
     expect((await callPost('e2e.raw', {}))[0]?.kind).toBe('fail');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
+import { inHarness } from './support/harness';
 
 let app: LaunchedApp | undefined;
 
@@ -9,14 +10,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-type Lists = {
-  open(count: number, options?: { initialRefresh?: boolean }): void;
-  requestRefresh(): boolean;
-  completeRefresh(): void;
-  readonly refreshing: boolean;
-  readonly refreshes: number;
-};
-
 async function openList(count: number, initialRefresh = false): Promise<Page> {
   app = await launchApp({
     harnessInit: { prefs: { check_privacy: true } },
@@ -24,11 +17,10 @@ async function openList(count: number, initialRefresh = false): Promise<Page> {
   });
   const { page } = app;
   await page.getByTestId('tab-main-page').waitFor();
-  await page.evaluate(
-    ([n, initial]) =>
-      (window.__harness as { lists: Lists }).lists.open(n as number, { initialRefresh: initial as boolean }),
-    [count, initialRefresh],
-  );
+  await inHarness(page, (h, [n, initial]) => h.lists.open(n, { initialRefresh: initial }), [
+    count,
+    initialRefresh,
+  ] as const);
   await page.getByTestId('list-gallery-row-0').waitFor();
   // the page has slid in: the mouse meets the list, not the page below
   await expect
@@ -38,10 +30,7 @@ async function openList(count: number, initialRefresh = false): Promise<Page> {
 }
 
 const lists = (page: Page) =>
-  page.evaluate(() => {
-    const l = (window.__harness as { lists: Lists }).lists;
-    return { refreshing: l.refreshing, refreshes: l.refreshes };
-  });
+  inHarness(page, (h) => ({ refreshing: h.lists.refreshing(), refreshes: h.lists.refreshes() }));
 
 /** A mouse drag down from the list's upper part. */
 async function mousePull(page: Page, distance: number) {
@@ -60,11 +49,9 @@ describe('pull-to-refresh list', () => {
     expect(await lists(page)).toEqual({ refreshing: true, refreshes: 1 });
     await expect.poll(() => page.getByTestId('list-gallery-indicator').isVisible()).toBe(true);
     await mousePull(page, 260);
-    expect(await page.evaluate(() => (window.__harness as { lists: Lists }).lists.requestRefresh())).toBe(
-      false,
-    );
+    expect(await inHarness(page, (h) => h.lists.requestRefresh())).toBe(false);
     expect(await lists(page)).toEqual({ refreshing: true, refreshes: 1 });
-    await page.evaluate(() => (window.__harness as { lists: Lists }).lists.completeRefresh());
+    await inHarness(page, (h) => h.lists.completeRefresh());
     await expect.poll(() => page.getByTestId('list-gallery').getAttribute('data-refreshing')).toBe('false');
     await page.getByTestId('list-gallery-refreshes').getByText('refreshes: 1').waitFor();
     // away from the top a drag down is no pull

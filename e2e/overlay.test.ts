@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type LaunchedApp, launchApp } from './support/app';
+import { type Json, postToOverlay } from './support/harness';
 
 let app: LaunchedApp;
 let overlay: Page;
@@ -18,13 +19,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const post = async (message: unknown) => {
-  await app.page.waitForFunction(() => window.__harness !== undefined);
-  await app.page.evaluate(
-    (m) => (window.__harness as { postToOverlay(m: unknown): void }).postToOverlay(m),
-    message,
-  );
-};
+const post = (message: Json) => postToOverlay(app, message);
 const current = () => overlay.getByTestId('overlay-current').textContent();
 
 it('starts with no increase and the app name text', async () => {

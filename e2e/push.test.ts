@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
-
-type Event = { name: string; parameters: Record<string, unknown> | null };
+import { analyticsEvents, notifications, openedByPush, push } from './support/harness';
+import { requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp;
 
@@ -12,9 +12,7 @@ beforeAll(async () => {
   });
   await app.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
   // the page listens once its start has run
-  while (!app.server.requests().some((r) => r.action === 'user.h5')) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await waitForRequests(app, 'user.h5');
 });
 afterAll(async () => {
   await app?.close();
@@ -22,18 +20,15 @@ afterAll(async () => {
 
 let eventsBefore = 0;
 let listsBefore = 0;
-const events = () => app.page.evaluate(() => window.__harness?.analyticsEvents as Event[]);
-const messageLists = () => app.server.requests().filter((r) => r.action === 'message.list').length;
+const events = () => analyticsEvents(app);
+const messageLists = () => requests(app, 'message.list').length;
 
 beforeEach(async () => {
   eventsBefore = (await events()).length;
   listsBefore = messageLists();
 });
 
-const push = (data: Record<string, string | undefined>) =>
-  app.page.evaluate((d) => (window.__harness as { push(d: unknown): void }).push(d), data);
 const newEvents = async () => (await events()).slice(eventsBefore);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
 
 const ids = ['offer-reward-dialog', 'vip-reward-level', 'join-us-dialog'];
 const offer = {
@@ -77,32 +72,29 @@ it.each([
 ])('$type: its event, its dialog and the message list', async ({ data, event, dialog, refreshes }) => {
   const dialogs = () => Promise.all(ids.map((id) => app.page.getByTestId(id).count()));
   const before = await dialogs();
-  await push(data);
-  await settle();
+  await push(app, data);
+  await waitForIdle(app);
   const after = await dialogs();
   expect(after.map((n, i) => n - (before[i] ?? 0))).toEqual(ids.map((id) => (id === dialog ? 1 : 0)));
   const names = (await newEvents()).map((e) => e.name);
   if (event) expect(await newEvents()).toContainEqual(event);
   else expect(names.filter((n) => n === 'af_purchase' || n.startsWith('vip_lv'))).toEqual([]);
   expect(messageLists() - listsBefore).toBe(refreshes);
-  const notifications = await app.page.evaluate(() => window.__harness?.notifications as unknown[]);
-  expect(notifications).toEqual([]);
+  expect(await notifications(app)).toEqual([]);
 });
 
 it('a message without its offer keys opens no dialog but still reloads the list', async () => {
   const before = await app.page.getByTestId('offer-reward-dialog').count();
-  await push({ messageType: 'POINTS', revenue: '1', appName: 'Lumora Puzzle' });
-  await settle();
+  await push(app, { messageType: 'POINTS', revenue: '1', appName: 'Lumora Puzzle' });
+  await waitForIdle(app);
   expect(await app.page.getByTestId('offer-reward-dialog').count()).toBe(before);
   expect(messageLists() - listsBefore).toBe(1);
 });
 
 it('a tapped notification opens nothing', async () => {
   const before = await app.page.getByTestId('vip-reward-level').count();
-  await app.page.evaluate(() =>
-    (window.__harness as { openedByPush(d: unknown): void }).openedByPush({ messageType: 'VIP', level: '2' }),
-  );
-  await settle();
+  await openedByPush(app, { messageType: 'VIP', level: '2' });
+  await waitForIdle(app);
   expect(await app.page.getByTestId('vip-reward-level').count()).toBe(before);
   expect(await newEvents()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
-import { nativeCalls, prefs } from './support/harness';
+import { analyticsEventNames, back, copiedTexts, inHarness, nativeCalls, prefs } from './support/harness';
+import { requests, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
 
@@ -44,10 +45,7 @@ describe('main tab shell', () => {
 
   it('a tab title sent through the notifier switches tabs, also after a language change', async () => {
     const { page } = await openShell();
-    const events = () =>
-      page.evaluate(() =>
-        ((window.__harness?.analyticsEvents ?? []) as { name: string }[]).map((e) => e.name),
-      );
+    const events = () => analyticsEventNames(page);
     await page.getByTestId('tab-My_offers').click();
     const before = (await events()).length;
     // the empty view's link sends the Home title
@@ -77,10 +75,9 @@ describe('main tab shell', () => {
     await page.getByTestId('tab-home').click();
     await page.getByTestId('top-account-widget').waitFor();
 
-    await page.evaluate(() => (window.__harness as { back(): void }).back());
-    await page.evaluate(() => (window.__harness as { back(): void }).back());
-    const calls = await nativeCalls(page);
-    expect(calls.filter((c) => c.method === 'home_action')).toHaveLength(2);
+    await back(page);
+    await back(page);
+    expect(await nativeCalls(page, 'home_action')).toHaveLength(2);
     await expect(page.getByTestId('tab-main-page').isVisible()).resolves.toBe(true);
   });
 
@@ -93,8 +90,7 @@ describe('main tab shell', () => {
     await expect(page.getByTestId('account-verified-tag').textContent()).resolves.toBe('Unverified');
     await page.getByTestId('account-copy-id').click();
     await page.getByText('success').waitFor();
-    const copied = await page.evaluate(() => window.__harness?.copiedTexts as string[]);
-    expect(copied).toEqual(['10482317']);
+    expect(await copiedTexts(page)).toEqual(['10482317']);
   });
 
   it('shows Verified when "kyc.auth" says so', async () => {
@@ -127,13 +123,11 @@ describe('main tab shell', () => {
     await page.getByTestId('tab-me').click();
     await expect(page.getByTestId('kyc-badge').count()).resolves.toBe(0);
     await page.getByTestId('tab-home').click();
-    const before = opened.server.requests().filter((r) => r.action === 'kyc.show').length;
+    const before = requests(opened, 'kyc.show').length;
     await page.getByTestId('kyc-badge').click();
     await page.getByTestId('kyc-web-page').waitFor();
-    await page.evaluate(() => (window.__harness as { back(): void }).back());
-    await expect
-      .poll(() => opened.server.requests().filter((r) => r.action === 'kyc.show').length)
-      .toBe(before + 1);
+    await back(page);
+    await expect.poll(() => requests(opened, 'kyc.show').length).toBe(before + 1);
   });
 
   it('"user.info" with data null keeps the stored id and country, and "IN" keeps the Cash tab', async () => {
@@ -141,15 +135,10 @@ describe('main tab shell', () => {
       { user_id: '10482317', user_country: 'IN', kyc_url: '/kyc/form.html' },
       { fixtures: { 'user.info': { code: 200, data: null } }, held: ['user.info'] },
     );
-    await expect.poll(() => opened.server.requests().some((r) => r.action === 'user.info')).toBe(true);
+    await waitForRequests(opened, 'user.info');
     opened.server.hold('user.info')();
     // A request sent after the reply went out comes back after the app has read it.
-    await opened.page.evaluate(() =>
-      (window.__harness as { http: { doNewPost(a: string, d: unknown): Promise<unknown> } }).http.doNewPost(
-        'e2e.after',
-        {},
-      ),
-    );
+    await inHarness(opened, (h) => h.http.doNewPost('e2e.after', {}));
     expect(await prefs(opened)).toMatchObject({
       user_id: '10482317',
       user_country: 'IN',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, launchApp } from './support/app';
-import { analyticsEvents, nativeCalls, prefs } from './support/harness';
+import { analyticsEventNames, nativeCalls, notificationPermissionRequests, prefs } from './support/harness';
+import { requests } from './support/server';
 
 let app: LaunchedApp | undefined;
 
@@ -9,8 +10,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-const events = async (a: LaunchedApp) => (await analyticsEvents(a)).map((e) => e.name);
-const sent = (a: LaunchedApp, action: string) => a.server.requests().filter((r) => r.action === action);
+const events = analyticsEventNames;
+const sent = requests;
 
 const GOOGLE = {
   google_user_id: 'g-uid-1',
@@ -66,10 +67,7 @@ describe('splash page', () => {
     expect(names).toContain('login_organic');
     const methods = (await nativeCalls(app)).map((c) => c.method);
     expect(methods).toContain('cheat_app');
-    const permissionRequests = await page.evaluate(() =>
-      (window.__harness as { notificationPermissionRequests(): number }).notificationPermissionRequests(),
-    );
-    expect(permissionRequests).toBe(1);
+    expect(await notificationPermissionRequests(page)).toBe(1);
   });
 
   it('unticked box: the snack bar and no login', async () => {

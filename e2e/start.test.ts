@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
-import { analyticsEvents as events, nativeCalls } from './support/harness';
+import {
+  analyticsEvents as events,
+  emitNative,
+  nativeCalls,
+  type Json,
+  notifications,
+  popRoute,
+  prefs,
+} from './support/harness';
+import { actions, requests, waitForIdle } from './support/server';
 
 let app: LaunchedApp | undefined;
 
@@ -36,14 +45,12 @@ async function start(prefs: Record<string, unknown>, options: LaunchOptions = {}
   return app;
 }
 
-const actions = (a: LaunchedApp) => a.server.requests().map((r) => r.action);
 /** Dialog routes from the bottom of the stack to the top, by the test id of their content. */
 const dialogStack = (page: Page, ids: string[]) =>
   page.evaluate((wanted) => {
     const routes = [...document.querySelectorAll('[data-testid^="dialog-route-"]')];
     return routes.flatMap((route) => wanted.filter((id) => route.querySelector(`[data-testid="${id}"]`)));
   }, ids);
-const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('start dialogs', () => {
   it('an open test offer shows only its notice', async () => {
@@ -63,7 +70,7 @@ describe('start dialogs', () => {
       },
     );
     await a.page.getByTestId('test-offer-notifi-dialog').waitFor();
-    await settle();
+    await waitForIdle(a);
     for (const action of ['user.app.update', 'invite.activity', 'user.reward']) {
       expect(actions(a)).not.toContain(action);
     }
@@ -103,16 +110,13 @@ describe('start dialogs', () => {
 
   it('the invite dialog opens on the first start of a new day only', async () => {
     const first = await start({}, { fixtures: noUpdate });
-    await settle();
+    await waitForIdle(first);
     expect(actions(first)).not.toContain('invite.activity');
-    const stored = (
-      await first.page.evaluate(() => (window.__harness as { prefs(): Record<string, unknown> }).prefs())
-    ).open_app_time;
-    expect(typeof stored).toBe('number');
+    expect(typeof (await prefs(first)).open_app_time).toBe('number');
     await first.close();
 
     const sameDay = await start({ open_app_time: Date.now() }, { fixtures: noUpdate });
-    await settle();
+    await waitForIdle(sameDay);
     expect(actions(sameDay)).not.toContain('invite.activity');
     await sameDay.close();
 
@@ -143,8 +147,7 @@ describe('deep links and native calls', () => {
       { harnessInit: { launchUrl: 'https://quillet.app/open?offerId=123' }, fixtures: noUpdate },
     );
     await a.page.getByTestId('register-test-offer-detail-page').waitFor();
-    const find = a.server.requests().filter((r) => r.action === 'app.offer.find');
-    expect(find.map((r) => r.data)).toEqual([{ offerId: '123' }]);
+    expect(requests(a, 'app.offer.find').map((r) => r.data)).toEqual([{ offerId: '123' }]);
     const click = (await events(a.page)).find((e) => e.name === 'click_offer');
     expect(click?.parameters).toEqual({
       app_name: 'Lumora Puzzle',
@@ -156,13 +159,13 @@ describe('deep links and native calls', () => {
     });
 
     // the start's own refreshes are done before the page pops
-    await settle();
-    const walletRefreshes = () => actions(a).filter((x) => x === 'user.points').length;
+    await waitForIdle(a);
+    const walletRefreshes = () => requests(a, 'user.points').length;
     const before = walletRefreshes();
-    await a.page.evaluate(() => (window.__harness as { frame: { pop(r: unknown): void } }).frame.pop(true));
+    await popRoute(a, true);
     await a.page.getByTestId('register-test-offer-detail-page').waitFor({ state: 'detached' });
     await expect.poll(walletRefreshes).toBe(before + 1);
-    await settle();
+    await waitForIdle(a);
     expect(walletRefreshes()).toBe(before + 1);
   });
 
@@ -178,27 +181,19 @@ describe('deep links and native calls', () => {
     );
     // the handler is installed once the page has opened
     await expect.poll(() => actions(a)).toContain('user.h5');
-    const emit = (method: string, args: unknown) =>
-      a.page.evaluate(
-        ([m, x]) => (window.__harness as { emitNative(m: unknown, x: unknown): void }).emitNative(m, x),
-        [method, args],
-      );
+    // each call is handled, and what it sent answered, before the next
+    const emit = async (method: string, args: Json) => {
+      await emitNative(a, method, args);
+      await waitForIdle(a);
+    };
     await emit('adClick', { offerId: '5' });
-    await settle(200);
     await emit('adReward', { value: 'r1' });
-    await settle(300);
     await emit('adReward', { value: 'r2' });
-    await settle(300);
     await emit('adReward', { value: 'r3' });
-    await settle(300);
 
-    const records = a.server.requests().filter((r) => r.action === 'atob.user.record');
+    const records = requests(a, 'atob.user.record');
     expect(records.map((r) => r.data)).toEqual([{ content: 'r1' }, { content: 'r2' }]);
-    const bodies = await a.page.evaluate(() =>
-      (
-        (window.__harness?.notifications ?? []) as { kind: string; notification?: { body: string } }[]
-      ).flatMap((r) => (r.notification ? [r.notification.body] : [])),
-    );
+    const bodies = (await notifications(a)).flatMap((r) => (r.kind === 'show' ? [r.notification.body] : []));
     expect(bodies.slice(0, 2)).toEqual([
       'This time got gold:50Total gold coins:1200',
       'This time got gold:50Total gold coins:1200',
@@ -223,7 +218,7 @@ describe('deep links and native calls', () => {
     await app.page.clock.install();
     const a = app;
     await a.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
-    const codes = () => a.server.requests().filter((r) => r.action === 'atob.base.selfCode');
+    const codes = () => requests(a, 'atob.base.selfCode');
     await expect.poll(() => codes().length).toBe(1);
     // Real time keeps running beside the fake one; leave it a few seconds of room.
     await a.page.clock.runFor(55_000);
@@ -232,9 +227,7 @@ describe('deep links and native calls', () => {
     await expect.poll(() => codes().length).toBe(2);
     const sent = codes().map((r) => (r.data as { code: string }).code);
     for (const code of sent) expect(code).toMatch(/^\d{15}$/);
-    const saved = (await nativeCalls(a.page))
-      .filter((c) => c.method === 'save_random_code')
-      .map((c) => c.args?.code);
+    const saved = (await nativeCalls(a, 'save_random_code')).map((c) => c.args?.code);
     expect(saved).toEqual(sent);
   });
 });

@@ -18,10 +18,12 @@ describe('start-up of the built app', () => {
       },
     });
     await app.page.getByTestId('app-root').waitFor();
-    await app.page.waitForFunction(() => {
-      const stored = (window.__harness as { prefs(): Record<string, unknown> }).prefs();
-      return stored.local_gaid !== undefined && stored.local_android_id !== undefined;
-    });
+    await expect
+      .poll(async () => {
+        const stored = await prefs(app as LaunchedApp);
+        return stored.local_gaid !== undefined && stored.local_android_id !== undefined;
+      })
+      .toBe(true);
     expect(await prefs(app)).toMatchObject({
       packageName: 'com.quillet.app',
       appVersion: '3.1.0',
@@ -54,10 +56,12 @@ describe('start-up of the built app', () => {
       },
     });
     const server = app.server;
-    await app.page.waitForFunction(() => {
-      const stored = (window.__harness as { prefs(): Record<string, unknown> }).prefs();
-      return typeof stored.user_token === 'string' && stored.user_token !== '';
-    });
+    await expect
+      .poll(async () => {
+        const token = (await prefs(app as LaunchedApp)).user_token;
+        return typeof token === 'string' && token !== '';
+      })
+      .toBe(true);
     const login = server.requests().find((r) => r.action === 'user.login');
     expect(login).toBeDefined();
     expect(login?.data).toMatchObject({ gaId: 'gaid-login', androidId: 'android-login' });

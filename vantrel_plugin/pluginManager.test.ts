@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { webNative } from './platform/native/web';
+import { nativeHarness } from './platform/native/web';
 import { PluginManager } from './pluginManager';
 
 const pm = PluginManager.instance;
 
-beforeEach(() => webNative.reset());
+beforeEach(() => nativeHarness.reset());
 
 type Op = [
   name: string,
@@ -134,10 +134,10 @@ const ops: Op[] = [
 
 describe('PluginManager', () => {
   it.each(ops)('%s sends "%s" with its arguments in order', async (_name, call, method, args, accepted) => {
-    webNative.answer(method, accepted);
+    nativeHarness.answer(method, accepted);
     const result = await call();
-    expect(webNative.calls).toHaveLength(1);
-    const sent = webNative.calls[0];
+    expect(nativeHarness.calls()).toHaveLength(1);
+    const sent = nativeHarness.calls()[0];
     expect(sent?.method).toBe(method);
     expect(sent?.args).toEqual(args);
     if (args) expect(Object.keys(sent?.args ?? {})).toEqual(Object.keys(args));
@@ -149,22 +149,22 @@ describe('PluginManager', () => {
       rejected.map((answer) => [name, JSON.stringify(answer), call, method, answer] as const),
     ),
   )('%s rejects the answer %s', async (_name, _shown, call, method, answer) => {
-    webNative.answer(method, answer);
+    nativeHarness.answer(method, answer);
     await expect(call()).rejects.toThrow(TypeError);
   });
 
   it('takes a null device report as the empty list', async () => {
-    webNative.answer('cheat_app', null);
+    nativeHarness.answer('cheat_app', null);
     expect(await pm.cheatApp()).toEqual([]);
   });
 
   it('ignores the answers of the calls whose result is not used', async () => {
-    webNative.answer('home_action', { anything: true });
+    nativeHarness.answer('home_action', { anything: true });
     await expect(pm.homeAction()).resolves.toBeUndefined();
   });
 
   it('fails with the native error', async () => {
-    webNative.fail('get_gaid', 'no play services');
+    nativeHarness.fail('get_gaid', 'no play services');
     await expect(pm.getGaid()).rejects.toThrow('no play services');
   });
 
@@ -176,15 +176,15 @@ describe('PluginManager', () => {
 describe('calls of the native side', () => {
   it('are taken in only once the handler is installed', async () => {
     const handler = vi.fn(() => null);
-    webNative.emit('adReward', { value: 'early' });
+    nativeHarness.emit('adReward', { value: 'early' });
     PluginManager.setMethodCallHandler(handler);
     await vi.waitFor(() => {
-      webNative.emit('adClick', { offerId: '12' });
+      nativeHarness.emit('adClick', { offerId: '12' });
       expect(handler).toHaveBeenCalled();
     });
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith({ method: 'adClick', arguments: { offerId: '12' } });
-    webNative.emit('adReward', { value: 'r1' });
+    nativeHarness.emit('adReward', { value: 'r1' });
     expect(handler).toHaveBeenLastCalledWith({ method: 'adReward', arguments: { value: 'r1' } });
   });
 
@@ -194,10 +194,10 @@ describe('calls of the native side', () => {
     });
     PluginManager.setMethodCallHandler(handler);
     await vi.waitFor(() => {
-      webNative.emit('adClick');
+      nativeHarness.emit('adClick');
       expect(handler).toHaveBeenCalledWith({ method: 'adClick', arguments: null });
     });
-    webNative.emit('adReward', { value: 'x' });
+    nativeHarness.emit('adReward', { value: 'x' });
     expect(handler).toHaveBeenCalledTimes(2);
   });
 });

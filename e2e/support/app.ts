@@ -1,13 +1,16 @@
 /**
- * Starts the test build in Chromium against a devserver of its own (one per call, on a free port),
- * in a 360 x 640 phone viewport.
+ * Launching the app: `launchApp` starts the test build in Chromium against a devserver of its own
+ * (one per call, on a free port), in a 360 x 640 phone viewport; `close` ends both.
+ *
+ * The rest of the door: `./harness` drives and reads the phone's side (native calls, push, Back,
+ * analytics, preferences, dialogs); `./server` reads what devserver recorded and waits for it to go
+ * idle.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { HarnessInit } from '../../host/harness/harness';
 import { type DevServer, startDevServer } from '../../devserver/server';
+import { findChromium } from '../../scripts/find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 export const STATIC_DIR = process.env.E2E_STATIC_DIR ?? resolve(root, 'host', 'dist-test');
@@ -45,21 +48,11 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
+/** The Chromium that `npm test` found or installed (CHROMIUM_PATH), else one on the PATH. */
 export function findChromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const found = findChromium({ install: false });
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {

@@ -1,76 +1,149 @@
-/** Readers of the test build's harness (`window.__harness`) for browser tests. */
-import type { Page } from 'playwright-core';
+/**
+ * The one door to the test build's harness (`window.__harness`): no test touches it but through
+ * here. `inHarness` runs a function on the typed harness inside the page; the named helpers below
+ * cover the common steps (the phone's Back and links, native calls, push, analytics, preferences,
+ * notifications, dialogs, the page frame, the overlay window and the server client).
+ *
+ * A new stand-in's controls (`xHarness` beside `platform/<x>/web.ts`, wired into the harness as
+ * `x`) are reachable at once: `inHarness(app, (h) => h.x.someReader())`; give a helper a name here
+ * when a second test needs it.
+ */
+import type { JSHandle, Page } from 'playwright-core';
+import type { DialogName, DialogProps, Json } from '../../host/harness/dialogs';
+import type { Harness } from '../../host/harness/harness';
 import type { LaunchedApp } from './app';
 
-export type NativeCall = { method: string; args: Record<string, unknown> | null };
-export type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
-export type Prefs = Record<string, unknown>;
+export type { Harness, Json };
+export type Target = Page | LaunchedApp;
+export type NativeCall = ReturnType<Harness['native']['calls']>[number];
+export type AnalyticsEvent = ReturnType<Harness['analytics']['events']>[number];
+export type Prefs = ReturnType<Harness['preferences']['snapshot']>;
+export type NotificationRecord = ReturnType<Harness['localNotifications']['records']>[number];
 
-const pageOf = (target: Page | LaunchedApp): Page => ('page' in target ? target.page : target);
+export const pageOf = (target: Target): Page => ('page' in target ? target.page : target);
 
-/** A snapshot of the preference store. */
-export const prefs = (target: Page | LaunchedApp): Promise<Prefs> =>
-  pageOf(target).evaluate(() => (window.__harness as { prefs(): Prefs }).prefs());
+async function harnessHandle(page: Page): Promise<JSHandle<Harness>> {
+  const handle = await page.evaluateHandle(() => window.__harness);
+  if (await handle.evaluate((h) => h !== undefined)) return handle as JSHandle<Harness>;
+  await handle.dispose();
+  // Between a reload and the app's first script; resolves with the harness once it is installed.
+  return (await page.waitForFunction(() => window.__harness)) as JSHandle<Harness>;
+}
 
-/** Every call to the native side so far, in order. */
-export const nativeCalls = (target: Page | LaunchedApp): Promise<NativeCall[]> =>
-  pageOf(target).evaluate(() => (window.__harness?.nativeCalls ?? []) as NativeCall[]);
+/**
+ * Runs `fn` inside the page with the harness and `arg`, and hands back its result. `fn` travels as
+ * source text: it may use only its two parameters and the page's globals (document, window),
+ * never a variable of the test; what it returns and `arg` cross as JSON-like values.
+ */
+export async function inHarness<R, A = undefined>(
+  target: Target,
+  fn: (harness: Harness, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const handle = await harnessHandle(pageOf(target));
+  try {
+    // `arg` crosses as it is: plain values unbox to themselves.
+    return await handle.evaluate(fn as (harness: Harness, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await handle.dispose();
+  }
+}
 
-/** Every analytics event so far, in order. */
-export const analyticsEvents = (target: Page | LaunchedApp): Promise<AnalyticsEvent[]> =>
-  pageOf(target).evaluate(() => (window.__harness?.analyticsEvents ?? []) as AnalyticsEvent[]);
+// The phone
 
 /** The system Back. */
-export const back = (target: Page | LaunchedApp): Promise<void> =>
-  pageOf(target).evaluate(() => (window.__harness as { back(): void }).back());
+export const back = (target: Target) => inHarness(target, (h) => h.app.back());
+/** The app goes to the background, and comes back. */
+export const pause = (target: Target) => inHarness(target, (h) => h.app.pause());
+export const resume = (target: Target) => inHarness(target, (h) => h.app.resume());
+/** A link opening the app while it runs. */
+export const openLink = (target: Target, url: string) => inHarness(target, (h, u) => h.app.openUrl(u), url);
+/** How often the app asked to close itself. */
+export const exits = (target: Target) => inHarness(target, (h) => h.app.exits());
+/** The system bar styles the pages set, oldest first. */
+export const systemUiStyles = (target: Target) => inHarness(target, (h) => h.statusBar.styles());
+/** Texts copied to the clipboard, and links opened outside the app, in order. */
+export const copiedTexts = (target: Target) => inHarness(target, (h) => h.clipboard.copied());
+export const openedLinks = (target: Target) => inHarness(target, (h) => h.links.opened());
 
-/** What the newest embedded web view did (null before one was opened). */
-export type WebViewState = {
-  url: string | null;
-  history: string[];
-  loads: string[];
-  refusals: string[];
-  pageStarts: string[];
-  closed: boolean;
-};
+// Native calls
 
-type WebViewControls = {
-  navigate(url: string): boolean;
-  touch(): void;
-  state(): WebViewState | null;
-};
+/** Every call to the native side so far, in order; with `method`, only those of that method. */
+export const nativeCalls = (target: Target, method?: string): Promise<NativeCall[]> =>
+  inHarness(target, (h, m) => h.native.calls().filter((c) => m === undefined || c.method === m), method);
+/** From now on the native side answers `method` with `value`, or fails it with `message`. */
+export const answerNative = (target: Target, method: string, value: Json) =>
+  inHarness(target, (h, [m, v]) => h.native.answer(m, v), [method, value] as const);
+export const failNative = (target: Target, method: string, message: string) =>
+  inHarness(target, (h, [m, x]) => h.native.fail(m, x), [method, message] as const);
+/** The native side calls the app. */
+export const emitNative = (target: Target, method: string, args?: Json) =>
+  inHarness(target, (h, [m, a]) => h.native.emit(m, a), [method, args] as const);
 
-/** The newest web view's page navigates to `url`; false when the filter dropped it. */
-export const webViewNavigate = (target: Page | LaunchedApp, url: string): Promise<boolean> =>
-  pageOf(target).evaluate((u) => (window.__harness as { webView: WebViewControls }).webView.navigate(u), url);
+// Push and notifications
 
-/** A pointer-down on the newest web view. */
-export const webViewTouch = (target: Page | LaunchedApp): Promise<void> =>
-  pageOf(target).evaluate(() => (window.__harness as { webView: WebViewControls }).webView.touch());
+/** Push data as it may come: the app keeps only its text values. */
+export type PushMessage = { [key: string]: Json | undefined };
+/** A push message arriving while the app is open. */
+export const push = (target: Target, data: PushMessage) => inHarness(target, (h, d) => h.push.push(d), data);
+/** A tap on a push notification. */
+export const openedByPush = (target: Target, data: PushMessage) =>
+  inHarness(target, (h, d) => h.push.openedByPush(d), data);
+/** Local notifications posted and removed, in order. */
+export const notifications = (target: Target): Promise<NotificationRecord[]> =>
+  inHarness(target, (h) => h.localNotifications.records());
+export const notificationPermissionRequests = (target: Target) =>
+  inHarness(target, (h) => h.localNotifications.permissionRequests());
 
-export const webViewState = (target: Page | LaunchedApp): Promise<WebViewState | null> =>
-  pageOf(target).evaluate(() => (window.__harness as { webView: WebViewControls }).webView.state());
+// What the app stored and reported
 
-type InstalledAppsControls = {
-  setInstalledApps(names: string[]): void;
-  readonly openedApps: string[];
-  failInstalledApps(message: string | null): void;
-};
+/** A snapshot of the preference store. */
+export const prefs = (target: Target): Promise<Prefs> => inHarness(target, (h) => h.preferences.snapshot());
+/** Every analytics event so far, in order. */
+export const analyticsEvents = (target: Target): Promise<AnalyticsEvent[]> =>
+  inHarness(target, (h) => h.analytics.events());
+/** The names of the analytics events so far, in order. */
+export const analyticsEventNames = async (target: Target): Promise<string[]> =>
+  (await analyticsEvents(target)).map((e) => e.name);
+
+// Dialogs and the page frame
+
+/** Opens a dialog by name with its JSON props; callbacks not given as false are recorded. */
+export const openDialog = <N extends DialogName>(target: Target, name: N, props: DialogProps<N>) =>
+  inHarness(target, (h, [n, p]) => h.dialogs.open(n, p), [name, props] as const);
+/** The callbacks that dialogs opened by `openDialog` called: "<Dialog>.<callback>". */
+export const dialogCallbacks = (target: Target) => inHarness(target, (h) => h.dialogs.callbacks());
+/** How many routes the navigator holds, pages and dialogs. */
+export const routeCount = (target: Target) => inHarness(target, (h) => h.frame.routeCount());
+/** Pops the top route with `result`, as a page closing itself does. */
+export const popRoute = (target: Target, result: Json) => inHarness(target, (h, r) => h.frame.pop(r), result);
+
+// The overlay window
+
+/** What the native side sends the overlay window. */
+export const postToOverlay = (target: Target, message: Json) =>
+  inHarness(target, (h, m) => h.overlay.post(m), message);
+
+// Other apps on the phone
 
 /** The apps installed on the phone from now on, by package name. */
-export const setInstalledApps = (target: Page | LaunchedApp, names: string[]): Promise<void> =>
-  pageOf(target).evaluate(
-    (n) => (window.__harness as unknown as InstalledAppsControls).setInstalledApps(n),
-    names,
-  );
-
+export const setInstalledApps = (target: Target, names: string[]) =>
+  inHarness(target, (h, n) => h.installedApps.setInstalled(n), names);
 /** The installed apps the app opened so far, in order. */
-export const openedApps = (target: Page | LaunchedApp): Promise<string[]> =>
-  pageOf(target).evaluate(() => (window.__harness as unknown as InstalledAppsControls).openedApps);
-
+export const openedApps = (target: Target) => inHarness(target, (h) => h.installedApps.opened());
 /** Every installed-apps query fails with `message` from now on; null: they answer again. */
-export const failInstalledApps = (target: Page | LaunchedApp, message: string | null): Promise<void> =>
-  pageOf(target).evaluate(
-    (m) => (window.__harness as unknown as InstalledAppsControls).failInstalledApps(m),
-    message,
-  );
+export const failInstalledApps = (target: Target, message: string | null) =>
+  inHarness(target, (h, m) => h.installedApps.fail(m), message);
+
+// The embedded web view
+
+/** What the newest embedded web view did (null before one was opened). */
+export type WebViewState = ReturnType<Harness['webView']['state']>;
+
+/** The newest web view's page navigates to `url`; false when the filter dropped it. */
+export const webViewNavigate = (target: Target, url: string): Promise<boolean> =>
+  inHarness(target, (h, u) => h.webView.navigate(u), url);
+/** A pointer-down on the newest web view. */
+export const webViewTouch = (target: Target) => inHarness(target, (h) => h.webView.touch());
+export const webViewState = (target: Target): Promise<WebViewState> =>
+  inHarness(target, (h) => h.webView.state());

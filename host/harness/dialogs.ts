@@ -1,13 +1,9 @@
-import { createElement, type FunctionComponent } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { RewardDialogType } from 'vantrel_plugin/entity/rewardDialogType';
-import { webDownload, type WebDownloadPlan } from 'vantrel_plugin/platform/download/web';
-import { webFilesystem } from 'vantrel_plugin/platform/filesystem/web';
-import { webPackageCheck, webPackageContent } from 'vantrel_plugin/platform/packageCheck/web';
 import { VerifiedResponseEntity } from 'vantrel_plugin/response/verified_response_entity';
 import { InputInviteCodeDialog } from 'vantrel_plugin/ui/dialog/input_invite_code_dialog';
 import { InviteSplashDialog } from 'vantrel_plugin/ui/dialog/invite_splash_dialog';
 import { JoinUsDialog } from 'vantrel_plugin/ui/dialog/join_us_dialog';
-import { VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/verified_kyc_dialog';
 import { LastRewardGoldDialog } from 'vantrel_plugin/ui/dialog/last_reward_gold_dialog';
 import { NewUserRewardDialog } from 'vantrel_plugin/ui/dialog/new_user_reward_dialog';
 import { NormalRewardDialog } from 'vantrel_plugin/ui/dialog/normal_reward_dialog';
@@ -16,71 +12,128 @@ import { ReceiveUpgradeLevelDialog } from 'vantrel_plugin/ui/dialog/receive_upgr
 import { SplashShouDialog } from 'vantrel_plugin/ui/dialog/splash_shou_dialog';
 import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
 import { updatesSettled } from 'vantrel_plugin/ui/dialog/update_version_path';
+import { VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/verified_kyc_dialog';
 import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';
 import { showDialog } from 'vantrel_plugin/utils/navigatorUtils';
 
-// biome-ignore lint/suspicious/noExplicitAny: the harness hands plain JSON props to any dialog
-type AnyDialog = FunctionComponent<any>;
+/** What crosses from a browser test: plain JSON. */
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+type JsonProps = { [key: string]: Json | undefined };
 
-const DIALOGS: Record<string, AnyDialog> = {
-  UpdateVersionDialog,
-  NormalRewardDialog,
-  OfferRewardDialog,
-  NewUserRewardDialog,
-  LastRewardGoldDialog,
-  ReceiveUpgradeLevelDialog,
-  SplashShouDialog,
-  InputInviteCodeDialog,
-  InviteSplashDialog,
-  JoinUsDialog,
-  VerifiedKycDialog,
+/**
+ * A callback prop: recorded as "<Dialog>.<name>" each time the dialog calls it, or left out when
+ * the test passes false for it.
+ */
+type Callback = (name: string) => (() => void) | undefined;
+type Recorded<Name extends string> = { [K in Name]?: false };
+
+/** One dialog the harness can open: its props as JSON, read into the dialog's own. */
+type DialogEntry<P extends JsonProps> = (props: P, callback: Callback) => ReactElement;
+const entry = <P extends JsonProps>(build: DialogEntry<P>): DialogEntry<P> => build;
+const noop = () => {};
+
+const DIALOGS = {
+  UpdateVersionDialog: entry<{ apkUrl: string; updateDesc: string; forced: boolean; version: string }>((p) =>
+    createElement(UpdateVersionDialog, p),
+  ),
+  NormalRewardDialog: entry<{ rewardCashShow: string; refreshAgain?: boolean } & Recorded<'onDone'>>(
+    (p, cb) =>
+      createElement(NormalRewardDialog, {
+        rewardCashShow: p.rewardCashShow,
+        refreshAgain: p.refreshAgain ?? false,
+        onDone: cb('onDone') ?? noop,
+      }),
+  ),
+  OfferRewardDialog: entry<
+    {
+      appIcon: string;
+      appName: string;
+      points: string;
+      offerId: string;
+      taskType: string;
+      taskTitle?: string;
+    } & Recorded<'onReceive'>
+  >((p, cb) => {
+    const { onReceive: _, ...props } = p;
+    return createElement(OfferRewardDialog, { ...props, onReceive: cb('onReceive') });
+  }),
+  NewUserRewardDialog: entry<{ rewardCoins: string; cashAmount: string; symbol: string }>((p) =>
+    createElement(NewUserRewardDialog, p),
+  ),
+  LastRewardGoldDialog: entry<
+    {
+      coins: string;
+      /** A `RewardDialogType` by name; an unknown one is "TOTAL". */
+      type: string;
+    } & Recorded<'onContinue' | 'onViewRecords'>
+  >((p, cb) =>
+    createElement(LastRewardGoldDialog, {
+      coins: p.coins,
+      type: RewardDialogType.values.find((t) => t.name === p.type) ?? RewardDialogType.TOTAL,
+      onContinue: cb('onContinue'),
+      onViewRecords: cb('onViewRecords'),
+    }),
+  ),
+  ReceiveUpgradeLevelDialog: entry<{ level: number; points: string }>((p) =>
+    createElement(ReceiveUpgradeLevelDialog, p),
+  ),
+  SplashShouDialog: entry<Recorded<'onDone'>>((_, cb) =>
+    createElement(SplashShouDialog, { onDone: cb('onDone') ?? noop }),
+  ),
+  InputInviteCodeDialog: entry<Recorded<'onDone'>>((_, cb) =>
+    createElement(InputInviteCodeDialog, { onDone: cb('onDone') ?? noop }),
+  ),
+  InviteSplashDialog: entry<
+    {
+      invitePeople: number;
+      agentLevel: number;
+      rewardCash: string;
+      coins: number;
+      symbol: string;
+    } & Recorded<'onInvite'>
+  >((p, cb) => {
+    const { onInvite: _, ...props } = p;
+    return createElement(InviteSplashDialog, { ...props, onInvite: cb('onInvite') ?? noop });
+  }),
+  JoinUsDialog: entry<{ amount: string; symbol: string; totalAmount: string }>((p) =>
+    createElement(JoinUsDialog, p),
+  ),
+  VerifiedKycDialog: entry<
+    {
+      /** The "kyc.show" reply's data, read as the app reads it. */
+      entity?: { [key: string]: Json };
+    } & Recorded<'onGo'>
+  >((p, cb) => {
+    const json = toJsonValue(p.entity ?? {});
+    const entity = VerifiedResponseEntity.fromJson(isJsonMap(json) ? json : new Map());
+    return createElement(VerifiedKycDialog, { entity, onGo: cb('onGo') ?? noop });
+  }),
 };
 
-const CALLBACKS = ['onDone', 'onReceive', 'onContinue', 'onViewRecords', 'onInvite', 'onGo'];
+export type DialogName = keyof typeof DIALOGS;
+/** The JSON props of a dialog the harness opens. */
+export type DialogProps<N extends DialogName> = Parameters<(typeof DIALOGS)[N]>[0];
 
 /** Callbacks the dialogs opened by the harness called, in order: "<Dialog>.<callback>". */
 const called: string[] = [];
 
-function dialogProps(name: string, props: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...props };
-  for (const key of CALLBACKS) {
-    if (props[key] === false) delete out[key];
-    else out[key] = () => called.push(`${name}.${key}`);
-  }
-  if (typeof props.type === 'string') {
-    out.type = RewardDialogType.values.find((t) => t.name === props.type) ?? RewardDialogType.TOTAL;
-  }
-  if (name === 'VerifiedKycDialog') {
-    const json = toJsonValue((props.entity ?? {}) as Record<string, never>);
-    out.entity = VerifiedResponseEntity.fromJson(isJsonMap(json) ? json : new Map());
-  }
-  return out;
-}
-
 /**
- * Test-build hooks of the dialogs: open one by name with plain props (every callback not given as
- * false is recorded in `dialogCallbacks`), and drive the update path's files, downloads and package check.
+ * Test-build controls of the dialogs: open one by name with JSON props (every callback not given
+ * as false is recorded in `callbacks`).
  */
 export const dialogHarness = {
-  openDialog(name: string, props: Record<string, unknown> = {}): void {
-    const dialog = DIALOGS[name];
-    if (!dialog) throw new Error(`no dialog ${name}`);
-    void showDialog(createElement(dialog, dialogProps(name, props)));
+  open<N extends DialogName>(name: N, props: DialogProps<N>): void {
+    const build = DIALOGS[name] as DialogEntry<DialogProps<N>> | undefined;
+    if (!build) throw new Error(`no dialog ${name}`);
+    const given: JsonProps = props;
+    const callback: Callback = (key) =>
+      given[key] === false ? undefined : () => called.push(`${name}.${key}`);
+    void showDialog(build(props, callback));
   },
-  get dialogCallbacks(): string[] {
-    return [...called];
-  },
-  update: {
-    planDownload: (plan: WebDownloadPlan) => webDownload.plan(plan),
-    releaseDownloads: () => webDownload.release(),
-    downloads: () => webDownload.requests(),
-    files: () => webFilesystem.listFiles(),
-    writeFile: (path: string, content: string) => webFilesystem.writeFile(path, content),
-    packageContent: (packageName?: string, signatures?: string[]) =>
-      webPackageContent(packageName, signatures),
-    configurePackageCheck: (options: { ownSignatures?: string[]; fail?: string | null }) =>
-      webPackageCheck.configure(options),
-    /** Resolves once every update path started so far has ended. */
-    settled: () => updatesSettled(),
+  callbacks: (): string[] => [...called],
+  /** Resolves once every update path started so far has ended. */
+  updatesSettled: (): Promise<void> => updatesSettled(),
+  reset(): void {
+    called.length = 0;
   },
 };

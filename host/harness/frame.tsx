@@ -1,5 +1,4 @@
-import { webApp } from 'vantrel_plugin/platform/app/web';
-import { webStatusBar } from 'vantrel_plugin/platform/statusBar/web';
+import type { Json } from './dialogs';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { CommonTipDialog } from 'vantrel_plugin/ui/dialog/common_tip_dialog';
 import {
@@ -121,30 +120,19 @@ class WidgetGalleryPage extends BaseState {
   }
 }
 
-/** Test-build hooks of the page frame, the navigator and the shared dialogs. */
+/** Test-build controls of the page frame, the navigator and the shared dialogs. */
 export const frameHarness = {
   showTip: (content: string, okText = 'OK') =>
     void showDialog(<CommonTipDialog title="" content={content} okText={okText} cancelText="" />),
   showLoading: () => showLoadingDialog(),
   closeLoading: () => closeLoadingDialog(),
-  get isLoadingShowing() {
-    return isLoadingShowing;
-  },
+  isLoadingShowing: (): boolean => isLoadingShowing,
   snackBar: (text: string) => showSnackBar(text),
   openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
   /** Every bundled picture with its name, at the size its screen shows it. */
   openPictureGallery: () => void NavigatorUtils.routerNext(<PictureGalleryPage />),
-  /** The system bar styles the pages set, oldest first. */
-  get systemUiStyles() {
-    return webStatusBar.styles.map((style) => ({ ...style }));
-  },
-  /** How often Back on the first page closed the app. */
-  get exits() {
-    return webApp.exits;
-  },
-  get routeCount() {
-    return navigatorKey.currentState?.routes.length ?? 0;
-  },
+  /** How many routes the navigator holds, pages and dialogs. */
+  routeCount: (): number => navigatorKey.currentState?.routes.length ?? 0,
   /** Pops the top route with `result`, as a page closing itself does. */
-  pop: (result: unknown) => navigatorKey.currentState?.pop(result),
+  pop: (result: Json) => navigatorKey.currentState?.pop(result),
 };

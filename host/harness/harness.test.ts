@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prefValueFor } from './harness';
+import { createHarness, prefValueFor } from './harness';
 
 describe('prefValueFor', () => {
   it.each([
@@ -14,4 +14,21 @@ describe('prefValueFor', () => {
   ])('%s = %j is stored as %j', (key, value, expected) => {
     expect(prefValueFor(key, value)).toEqual(expected);
   });
+});
+
+describe('the harness object', () => {
+  const standIns = import.meta.glob<Record<string, unknown>>('../../vantrel_plugin/platform/*/web.ts', {
+    eager: true,
+  });
+
+  it.each(Object.entries(standIns))(
+    'wires in the test controls of %s under its folder name',
+    (path, module) => {
+      const name = /platform\/(\w+)\/web\.ts$/.exec(path)?.[1] ?? '';
+      const controls = module[`${name}Harness`];
+      expect(controls, `${path} exports ${name}Harness`).toBeTypeOf('object');
+      expect(Object.values(controls as object).every((c) => typeof c === 'function')).toBe(true);
+      expect((createHarness() as Record<string, unknown>)[name]).toBe(controls);
+    },
+  );
 });

@@ -1,21 +1,25 @@
-import { webAnalytics } from 'vantrel_plugin/platform/analytics/web';
-import { webApp } from 'vantrel_plugin/platform/app/web';
-import { webAppInfo } from 'vantrel_plugin/platform/appInfo/web';
-import { webClipboard } from 'vantrel_plugin/platform/clipboard/web';
-import { installedAppsHarness } from 'vantrel_plugin/platform/installedApps/web';
-import { webLinks } from 'vantrel_plugin/platform/links/web';
-import { localNotificationsHarness } from 'vantrel_plugin/platform/localNotifications/web';
-import { webNative } from 'vantrel_plugin/platform/native/web';
-import type { PrefType, PrefValue } from 'vantrel_plugin/platform/preferences/preferences';
 import { HttpUtils } from 'vantrel_plugin/net/HttpUtils';
-import { webPreferences } from 'vantrel_plugin/platform/preferences/web';
+import { analyticsHarness } from 'vantrel_plugin/platform/analytics/web';
+import { appHarness } from 'vantrel_plugin/platform/app/web';
+import { appInfoHarness } from 'vantrel_plugin/platform/appInfo/web';
+import { clipboardHarness } from 'vantrel_plugin/platform/clipboard/web';
+import { downloadHarness } from 'vantrel_plugin/platform/download/web';
+import { filesystemHarness } from 'vantrel_plugin/platform/filesystem/web';
+import { installedAppsHarness } from 'vantrel_plugin/platform/installedApps/web';
+import { linksHarness } from 'vantrel_plugin/platform/links/web';
+import { localNotificationsHarness } from 'vantrel_plugin/platform/localNotifications/web';
+import { nativeHarness } from 'vantrel_plugin/platform/native/web';
+import { packageCheckHarness } from 'vantrel_plugin/platform/packageCheck/web';
+import type { PrefType, PrefValue } from 'vantrel_plugin/platform/preferences/preferences';
+import { preferencesHarness } from 'vantrel_plugin/platform/preferences/web';
 import { pushHarness } from 'vantrel_plugin/platform/push/web';
 import type { SignedInUser } from 'vantrel_plugin/platform/signIn/signIn';
-import { webSignIn } from 'vantrel_plugin/platform/signIn/web';
+import { signInHarness } from 'vantrel_plugin/platform/signIn/web';
+import { statusBarHarness } from 'vantrel_plugin/platform/statusBar/web';
 import { webViewHarness } from 'vantrel_plugin/platform/webView/web';
 import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
 import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_port';
-import { dialogHarness } from './dialogs';
+import { dialogHarness, type Json } from './dialogs';
 import { frameHarness } from './frame';
 import { httpHarness } from './http';
 import { listHarness } from './lists';
@@ -29,16 +33,16 @@ export interface HarnessInit {
   launchUrl?: string;
   /** The account the Google chooser picks; absent or null: the chooser is closed. */
   googleAccount?: SignedInUser | null;
-  /** The server client's time limit per request, in ms, in place of its 30 s. */
-  requestTimeoutMs?: number;
   /** The package names of the apps installed on the phone; none by default. */
   installedApps?: string[];
+  /** The server client's time limit per request, in ms, in place of its 30 s. */
+  requestTimeoutMs?: number;
 }
 
 declare global {
   interface Window {
     __harnessInit?: HarnessInit;
-    __harness?: Record<string, unknown>;
+    __harness?: Harness;
   }
 }
 
@@ -65,69 +69,59 @@ export function prefValueFor(key: string, value: unknown): PrefValue | undefined
 function applyInit(init: HarnessInit): void {
   for (const [key, value] of Object.entries(init.prefs ?? {})) {
     const typed = prefValueFor(key, value);
-    if (typed) webPreferences.seed(key, typed);
+    if (typed) preferencesHarness.seed(key, typed);
   }
   if (init.appInfo) {
     const { name, ...rest } = init.appInfo;
-    webAppInfo.configure(name === undefined ? rest : { ...rest, appName: name });
+    appInfoHarness.configure(name === undefined ? rest : { ...rest, appName: name });
   }
-  for (const [method, value] of Object.entries(init.nativeAnswers ?? {})) webNative.answer(method, value);
+  for (const [method, value] of Object.entries(init.nativeAnswers ?? {})) nativeHarness.answer(method, value);
   if (init.permissions?.notification !== undefined) {
     localNotificationsHarness.setPermission(init.permissions.notification);
   }
-  webApp.setLaunchUrl(init.launchUrl);
-  webSignIn.setAccount(init.googleAccount ?? null);
-  if (init.requestTimeoutMs !== undefined) HttpUtils.instance.client.timeoutMs = init.requestTimeoutMs;
+  appHarness.setLaunchUrl(init.launchUrl);
+  signInHarness.setAccount(init.googleAccount ?? null);
   installedAppsHarness.setInstalled(init.installedApps ?? []);
+  if (init.requestTimeoutMs !== undefined) HttpUtils.instance.client.timeoutMs = init.requestTimeoutMs;
 }
 
-const copy = <T>(value: T): T => structuredClone(value);
-
-export function installHarness(): void {
-  applyInit(window.__harnessInit ?? {});
-  window.__harness = {
-    get nativeCalls() {
-      return copy(webNative.calls);
-    },
-    answerNative: (method: string, value: unknown) => webNative.answer(method, value),
-    failNative: (method: string, message: string) => webNative.fail(method, message),
-    emitNative: (method: string, args?: unknown) => webNative.emit(method, args),
-    push: (data: unknown) => pushHarness.push(data),
-    openedByPush: (data: unknown) => pushHarness.openedByPush(data),
-    openLink: (url: string) => webApp.openUrl(url),
-    back: () => webApp.back(),
-    pause: () => webApp.pause(),
-    resume: () => webApp.resume(),
-    prefs: () => webPreferences.snapshot(),
-    notificationPermissionRequests: () => localNotificationsHarness.permissionRequests(),
-    get notifications() {
-      return copy(localNotificationsHarness.records());
-    },
-    get copiedTexts() {
-      return [...webClipboard.copied];
-    },
-    get openedLinks() {
-      return [...webLinks.opened];
-    },
-    get analyticsEvents() {
-      return copy(webAnalytics.events);
-    },
-    setGoogleAccount: (user: SignedInUser | null) => webSignIn.setAccount(user),
-    /** The installed apps from now on, by package name. */
-    setInstalledApps: (names: string[]) => installedAppsHarness.setInstalled(names),
-    /** The installed apps the app opened, in order. */
-    get openedApps() {
-      return installedAppsHarness.opened();
-    },
-    /** Every installed-apps query fails with `message` from now on; null: they answer again. */
-    failInstalledApps: (message: string | null) => installedAppsHarness.fail(message),
+/**
+ * The harness object. Each platform stand-in's controls come in whole under the stand-in's own
+ * name (`platform/<x>/web.ts` exports `xHarness`, wired in here as `x`), beside the harness's own
+ * controls of the server client, the dialogs, the page frame and the overlay window.
+ */
+export function createHarness() {
+  return {
+    analytics: analyticsHarness,
+    app: appHarness,
+    appInfo: appInfoHarness,
+    clipboard: clipboardHarness,
+    download: downloadHarness,
+    filesystem: filesystemHarness,
+    installedApps: installedAppsHarness,
+    links: linksHarness,
+    localNotifications: localNotificationsHarness,
+    native: nativeHarness,
+    packageCheck: packageCheckHarness,
+    preferences: preferencesHarness,
+    push: pushHarness,
+    signIn: signInHarness,
+    statusBar: statusBarHarness,
     http: httpHarness,
     dialogs: dialogHarness,
     frame: frameHarness,
-    lists: listHarness,
-    /** The newest embedded web view: navigate its page, touch it, read what it did. */
     webView: webViewHarness,
-    /** What the native side sends the overlay window. */
-    postToOverlay: (message: unknown) => sendToPort(overlayPortName, message),
+    lists: listHarness,
+    overlay: {
+      /** What the native side sends the overlay window. */
+      post: (message: Json) => sendToPort(overlayPortName, message),
+    },
   };
+}
+
+export type Harness = ReturnType<typeof createHarness>;
+
+export function installHarness(): void {
+  applyInit(window.__harnessInit ?? {});
+  window.__harness = createHarness();
 }

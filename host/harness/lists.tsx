@@ -62,7 +62,7 @@ class ListGalleryPage extends BaseState<{ count: number }> {
   }
 }
 
-/** Test-build hooks of the shared pull-to-refresh list. */
+/** Test-build controls of the shared pull-to-refresh list. */
 export const listHarness = {
   /** Opens a list of `count` rows; its refreshes run until `completeRefresh`. */
   open: (count: number, { initialRefresh = false }: { initialRefresh?: boolean } = {}) => {
@@ -72,10 +72,6 @@ export const listHarness = {
   },
   requestRefresh: () => controller.requestRefresh(),
   completeRefresh: () => controller.refreshCompleted(),
-  get refreshing() {
-    return controller.isRefreshing;
-  },
-  get refreshes() {
-    return refreshes;
-  },
+  refreshing: (): boolean => controller.isRefreshing,
+  refreshes: (): number => refreshes,
 };

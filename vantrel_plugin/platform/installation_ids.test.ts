@@ -46,9 +46,9 @@ it('answers the same value for the whole page when the browser keeps nothing', a
 
 it('lets the harness answer in their place', async () => {
   vi.resetModules();
-  const { webNative } = await import('./native/web');
+  const { webNative, nativeHarness } = await import('./native/web');
   const { webPush, pushHarness } = await import('./push/web');
-  webNative.answer('get_androidId', 'android-e2e');
+  nativeHarness.answer('get_androidId', 'android-e2e');
   pushHarness.setToken(null);
   expect((await webNative.invoke({ method: 'get_androidId' })).value).toBe('android-e2e');
   expect(await webPush.getToken()).toBeNull();

@@ -20,3 +20,13 @@ export function browserStorage(): Storage | undefined {
     return undefined;
   }
 }
+
+/**
+ * The test controls exported beside a web stand-in as `xHarness` (`pushHarness`, `nativeHarness`, ...):
+ * functions only: setters that steer the stand-in, readers that hand out copies of what it recorded,
+ * and `reset`, which forgets what was recorded and set. The test build's harness wires each one in by name.
+ */
+export interface StandInHarness {
+  readonly [control: string]: (...args: never[]) => unknown;
+  reset(): void;
+}

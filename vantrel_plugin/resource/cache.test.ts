@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PrefValue, resetPreferenceStore } from '../platform/preferences/preferences';
-import { webPreferences } from '../platform/preferences/web';
+import { preferencesHarness } from '../platform/preferences/web';
 import {
   advertisingId,
   CacheDatas,
@@ -11,7 +11,7 @@ import {
 } from './cache';
 
 function seed(key: string, value: PrefValue): void {
-  webPreferences.seed(key, value);
+  preferencesHarness.seed(key, value);
 }
 
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe('CacheDatas', () => {
       expect(await get()).toEqual(absent);
       await set(value as never);
       expect(await get()).toEqual(value);
-      expect(webPreferences.snapshot()[key]).toEqual(value);
+      expect(preferencesHarness.snapshot()[key]).toEqual(value);
       expect(localStorage.getItem(`quillet.${key}`)).toContain(`"t":"${type}"`);
     },
   );
@@ -153,7 +153,7 @@ describe('CacheDatas', () => {
     ['missing fields', { user: { uid: 'u2' } }],
   ])('stores empty texts for %s', async (_what, credential) => {
     await CacheDatas.setGoogleLoginUserData(credential);
-    const snapshot = webPreferences.snapshot();
+    const snapshot = preferencesHarness.snapshot();
     expect(snapshot.google_user_photo).toBe('');
     expect(snapshot.google_user_email).toBe('');
     expect(snapshot.google_user_name).toBe('');
@@ -172,7 +172,7 @@ describe('CacheDatas', () => {
     expect(await CacheDatas.inviteIsSuccess({ inviteSuccess: true })).toBe(true);
     expect(await CacheDatas.inviteIsSuccess({ inviteSuccess: false })).toBe(false);
     expect(await CacheDatas.inviteIsSuccess()).toBe(false);
-    expect(webPreferences.snapshot().invite_code).toBe(false);
+    expect(preferencesHarness.snapshot().invite_code).toBe(false);
   });
 
   it('stores the web header, clears it with the empty text, and returns the empty text when writing', async () => {
@@ -218,7 +218,7 @@ describe('CacheDatas', () => {
   it('counts the seconds left until the coin bubble may show', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_500 });
     await CacheDatas.updateGamePopTime(60);
-    expect(webPreferences.snapshot().game_pop_time).toBe(1_700_000_060);
+    expect(preferencesHarness.snapshot().game_pop_time).toBe(1_700_000_060);
     expect(await CacheDatas.getGamePopTime()).toBe(60);
     vi.setSystemTime(1_700_000_061_000);
     expect(await CacheDatas.getGamePopTime()).toBe(-1);
@@ -231,7 +231,7 @@ describe('CacheDatas', () => {
   describe('game link rotation', () => {
     it('goes round the list', async () => {
       await CacheDatas.saveGameWeb(['a', 'b', 'c']);
-      expect(webPreferences.snapshot().game_webs).toBe('["a","b","c"]');
+      expect(preferencesHarness.snapshot().game_webs).toBe('["a","b","c"]');
       const seen = [];
       for (let i = 0; i < 5; i++) seen.push(await CacheDatas.getCurrentGameWeb());
       expect(seen).toEqual(['a', 'b', 'c', 'a', 'b']);
@@ -247,7 +247,7 @@ describe('CacheDatas', () => {
       seed('add_game_webs_open', { type: 'int', value: 4 });
       await CacheDatas.saveGameWeb(['x', 'y']);
       expect(await CacheDatas.getCurrentGameWeb()).toBe('x');
-      expect(webPreferences.snapshot().add_game_webs_open).toBe(0);
+      expect(preferencesHarness.snapshot().add_game_webs_open).toBe(0);
       expect(await CacheDatas.getCurrentGameWeb()).toBe('x');
       expect(await CacheDatas.getCurrentGameWeb()).toBe('y');
     });
@@ -256,7 +256,7 @@ describe('CacheDatas', () => {
       seed('add_game_webs_open', { type: 'int', value: 1 });
       await CacheDatas.saveGameWeb([]);
       expect(await CacheDatas.getCurrentGameWeb()).toBe('');
-      expect(webPreferences.snapshot().add_game_webs_open).toBe(1);
+      expect(preferencesHarness.snapshot().add_game_webs_open).toBe(1);
     });
 
     it('fails on links that are not JSON', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { webApp } from '../platform/app/web';
+import { appHarness } from '../platform/app/web';
 import { PAGE_OVERLAY_STYLE, resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
-import { webStatusBar } from '../platform/statusBar/web';
+import { statusBarHarness } from '../platform/statusBar/web';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
 import type { PeriodicTimer } from '../utils/periodic_timer';
 import { BaseState } from './baseState';
@@ -125,10 +125,10 @@ describe('activeInterval', () => {
 describe('page frame', () => {
   it('sets the system bar style once, not again on a rebuild', () => {
     resetSystemUiOverlayStyle();
-    const before = webStatusBar.styles.length;
+    const before = statusBarHarness.styles().length;
     const view = render(<TimerPage title="A" />);
     view.rerender(<TimerPage title="B" />);
-    expect(webStatusBar.styles.slice(before)).toEqual([PAGE_OVERLAY_STYLE]);
+    expect(statusBarHarness.styles().slice(before)).toEqual([PAGE_OVERLAY_STYLE]);
     expect(PAGE_OVERLAY_STYLE).toMatchObject({
       statusBarColor: '#00000000',
       statusBarIconsDark: true,
@@ -168,7 +168,7 @@ describe('page frame', () => {
 
     act(() => void NavigatorUtils.routerNext(<ArrowPage title="Again" />));
     await advance(600);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await advance(600);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(navigatorKey.currentState?.routes.length).toBe(1);
@@ -191,7 +191,7 @@ describe('page frame', () => {
     render(<AppNavigator home={<div />} />);
     act(() => void NavigatorUtils.routerNext(<GuardedPage title="Offer" />));
     await advance(600);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await advance(600);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('guarded-page')).toBeInTheDocument();

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initLocale } from '../generated/intl/locale';
 import { HttpUtils } from '../net/HttpUtils';
 import { resetPreferenceStore } from '../platform/preferences/preferences';
-import { webPreferences } from '../platform/preferences/web';
+import { preferencesHarness } from '../platform/preferences/web';
 import type { JsonValue } from '../utils/json';
 import { SplashPageState } from './splashPage';
 
@@ -26,7 +26,7 @@ function fakeServer(answer: (attempt: number) => Promise<JsonValue>) {
 }
 
 async function mountWithConsent() {
-  webPreferences.seed('check_privacy', { type: 'bool', value: true });
+  preferencesHarness.seed('check_privacy', { type: 'bool', value: true });
   const ref = createRef<SplashPageState>();
   const view = render(<SplashPageState ref={ref} />);
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -53,7 +53,7 @@ describe('login retry', () => {
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     const pauses = logins.slice(1).map((at, i) => at - (logins[i] as number));
     expect(pauses).toEqual([2000, 4000, 8000]);
-    expect(webPreferences.snapshot().user_token).toBe('tok-1');
+    expect(preferencesHarness.snapshot().user_token).toBe('tok-1');
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('login retry', () => {
     await mountWithConsent();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(logins).toHaveLength(2);
-    const stored = webPreferences.snapshot();
+    const stored = preferencesHarness.snapshot();
     expect(stored.user_token).toBeUndefined();
     expect(stored.user_country).toBeUndefined();
   });

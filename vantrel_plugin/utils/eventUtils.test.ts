@@ -1,40 +1,46 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { webAnalytics } from '../platform/analytics/web';
-import { webNative } from '../platform/native/web';
+import { analyticsHarness } from '../platform/analytics/web';
+import { nativeHarness } from '../platform/native/web';
 import { firebaseEvent } from './eventUtils';
 
-const biEvents = () => webNative.calls.filter((c) => c.method === 'bi_event').map((c) => c.args);
+const biEvents = () =>
+  nativeHarness
+    .calls()
+    .filter((c) => c.method === 'bi_event')
+    .map((c) => c.args);
 // The mirror is not waited for: it lands a moment after the call returns.
 const mirrored = (expected: unknown[]) => vi.waitFor(() => expect(biEvents()).toEqual(expected));
 
 beforeEach(() => {
-  webNative.reset();
-  webAnalytics.reset();
+  nativeHarness.reset();
+  analyticsHarness.reset();
 });
 
 describe('firebaseEvent', () => {
   it('reports once to analytics and once to the native side, null without parameters', async () => {
     await firebaseEvent('page_home');
-    expect(webAnalytics.events).toEqual([{ name: 'page_home', parameters: null }]);
+    expect(analyticsHarness.events()).toEqual([{ name: 'page_home', parameters: null }]);
     await mirrored([{ elementName: 'page_home', parameters: null }]);
   });
 
   it('mirrors the same parameters', async () => {
     await firebaseEvent('click_offer', { parameters: { offerid: '12', coin: 300 } });
-    expect(webAnalytics.events).toEqual([{ name: 'click_offer', parameters: { offerid: '12', coin: 300 } }]);
+    expect(analyticsHarness.events()).toEqual([
+      { name: 'click_offer', parameters: { offerid: '12', coin: 300 } },
+    ]);
     await mirrored([{ elementName: 'click_offer', parameters: { offerid: '12', coin: 300 } }]);
   });
 
   it('still mirrors an event that analytics refuses', async () => {
     await expect(firebaseEvent('code_AB-12 x')).resolves.toBeUndefined();
-    expect(webAnalytics.events).toEqual([]);
+    expect(analyticsHarness.events()).toEqual([]);
     await mirrored([{ elementName: 'code_AB-12 x', parameters: null }]);
   });
 
   it('lets no native failure reach the caller', async () => {
-    webNative.fail('bi_event', 'channel closed');
+    nativeHarness.fail('bi_event', 'channel closed');
     await expect(firebaseEvent('user_coin')).resolves.toBeUndefined();
     await mirrored([{ elementName: 'user_coin', parameters: null }]);
-    expect(webAnalytics.events).toHaveLength(1);
+    expect(analyticsHarness.events()).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webAnalytics } from '../platform/analytics/web';
+import { analyticsHarness } from '../platform/analytics/web';
 import { pushHarness } from '../platform/push/web';
 import { CacheDatas } from '../resource/cache';
 import { JoinUsDialog } from '../ui/dialog/join_us_dialog';
@@ -18,7 +18,7 @@ let messages: FirebaseMessageUtils;
 
 beforeEach(async () => {
   pushHarness.reset();
-  webAnalytics.reset();
+  analyticsHarness.reset();
   vi.mocked(showDialog).mockReset();
   refreshes = 0;
   await CacheDatas.setSymbol('₹');
@@ -112,7 +112,7 @@ describe('messages while the app is open', () => {
   ])('$name', async ({ data, events, dialog, refreshes: expected }) => {
     pushHarness.push(JSON.parse(JSON.stringify(data)));
     await settle();
-    expect(webAnalytics.events).toEqual(events);
+    expect(analyticsHarness.events()).toEqual(events);
     expect(dialogs()).toEqual(dialog ? [dialog] : []);
     expect(refreshes).toBe(expected);
   });
@@ -128,7 +128,7 @@ describe('messages while the app is open', () => {
     pushHarness.openedByPush({ messageType: 'POINTS', ...points });
     await settle();
     expect(dialogs()).toEqual([]);
-    expect(webAnalytics.events).toEqual([]);
+    expect(analyticsHarness.events()).toEqual([]);
   });
 });
 

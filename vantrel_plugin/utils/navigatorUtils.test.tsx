@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { webApp } from '../platform/app/web';
+import { appHarness } from '../platform/app/web';
 import { CenterDialogWidget } from '../ui/dialog/center_dialog_widget';
 import {
   AppNavigator,
@@ -74,7 +74,7 @@ describe('AppNavigator', () => {
     const onResult = vi.fn();
     act(() => NavigatorUtils.routerNextResult(<div data-testid="detail" />, onResult));
     await settle();
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await settle();
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith(null);
@@ -104,7 +104,7 @@ describe('AppNavigator', () => {
         ),
     );
     await settle();
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await settle();
     expect(refused).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('guarded')).toBeInTheDocument();
@@ -173,7 +173,7 @@ it('replaces the first page: the old one leaves once the new one is in', async (
   await settle();
   expect(screen.getByTestId('tabs')).toBeInTheDocument();
   expect(screen.queryByTestId('splash')).toBeNull();
-  act(() => webApp.back());
+  act(() => appHarness.back());
   await settle();
   expect(screen.getByTestId('tabs')).toBeInTheDocument();
 });
@@ -183,7 +183,7 @@ describe('Back on the first page', () => {
     { guarded: false, exits: 1 },
     { guarded: true, exits: 0 },
   ])('closes the app unless a guard refuses (guarded: $guarded)', async ({ guarded, exits }) => {
-    const before = webApp.exits;
+    const before = appHarness.exits();
     const refused = vi.fn();
     const home = guarded ? (
       <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && refused()}>
@@ -193,21 +193,21 @@ describe('Back on the first page', () => {
       <div data-testid="home" />
     );
     render(<AppNavigator home={home} />);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await settle();
-    expect(webApp.exits - before).toBe(exits);
+    expect(appHarness.exits() - before).toBe(exits);
     expect(refused).toHaveBeenCalledTimes(guarded ? 1 : 0);
     expect(screen.getByTestId('home')).toBeInTheDocument();
   });
 
   it('pops a page above the first one and leaves the app open', async () => {
-    const before = webApp.exits;
+    const before = appHarness.exits();
     render(<AppNavigator home={<div />} />);
     act(() => void NavigatorUtils.routerNext(<div data-testid="detail" />));
     await settle();
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await settle();
     expect(screen.queryByTestId('detail')).toBeNull();
-    expect(webApp.exits).toBe(before);
+    expect(appHarness.exits()).toBe(before);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../net/HttpUtils';
-import { webNative } from '../platform/native/web';
+import { nativeHarness } from '../platform/native/web';
 import { _randomCode, initSendProviderData } from './random_code';
 
 const posted: string[] = [];
@@ -8,7 +8,7 @@ const posted: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   posted.length = 0;
-  webNative.reset();
+  nativeHarness.reset();
   vi.spyOn(HttpUtils.instance, 'doNewPost').mockImplementation(async (action, data) => {
     posted.push(`${action} ${(data as Map<string, string>).get('code')}`);
     return null;
@@ -20,7 +20,10 @@ afterEach(() => {
 });
 
 const savedCodes = () =>
-  webNative.calls.filter((c) => c.method === 'save_random_code').map((c) => c.args?.code);
+  nativeHarness
+    .calls()
+    .filter((c) => c.method === 'save_random_code')
+    .map((c) => c.args?.code);
 
 it('builds 15 digits from the pool', () => {
   expect(_randomCode()).toMatch(/^\d{15}$/);
@@ -50,7 +53,7 @@ it.each([
 
 it('keeps going when the server and the native side fail', async () => {
   vi.mocked(HttpUtils.instance.doNewPost).mockRejectedValue(new Error('offline'));
-  webNative.fail('save_random_code', 'no native side');
+  nativeHarness.fail('save_random_code', 'no native side');
   void initSendProviderData(1);
   await vi.advanceTimersByTimeAsync(2 * 60_000);
   expect(vi.mocked(HttpUtils.instance.doNewPost)).toHaveBeenCalledTimes(3);

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { r } from '../basic/screen';
 import { HttpUtils } from '../net/HttpUtils';
-import { webLinks } from '../platform/links/web';
-import { webSignIn } from '../platform/signIn/web';
+import { linksHarness } from '../platform/links/web';
+import { signInHarness } from '../platform/signIn/web';
 import { JsonDouble, toJsonValue } from './json';
 import {
   coverJsonObj,
@@ -44,14 +44,14 @@ describe('coverSecondToHMS', () => {
 
 describe('launchURLtoWeb', () => {
   beforeEach(() => {
-    webLinks.opened.length = 0;
+    linksHarness.reset();
   });
 
   it.each(['https://example.com/a?b=1', 'http://example.com', 'mailto:help@example.com'])(
     'opens %s outside',
     async (url) => {
       await launchURLtoWeb(url);
-      expect(webLinks.opened).toEqual([url]);
+      expect(linksHarness.opened()).toEqual([url]);
     },
   );
 
@@ -59,7 +59,7 @@ describe('launchURLtoWeb', () => {
     'ignores %s',
     async (url) => {
       await launchURLtoWeb(url);
-      expect(webLinks.opened).toEqual([]);
+      expect(linksHarness.opened()).toEqual([]);
     },
   );
 });
@@ -102,12 +102,12 @@ describe('takeTaskReward', () => {
 
 describe('googleSignForAndroid', () => {
   it('gives the signed-in user', async () => {
-    webSignIn.setAccount({ uid: 'g1', displayName: 'Ana', email: 'a@b.c', photoURL: null });
+    signInHarness.setAccount({ uid: 'g1', displayName: 'Ana', email: 'a@b.c', photoURL: null });
     expect((await googleSignForAndroid()).user?.uid).toBe('g1');
   });
 
   it('fails when the chooser was closed', async () => {
-    webSignIn.setAccount(null);
+    signInHarness.setAccount(null);
     await expect(googleSignForAndroid()).rejects.toThrow();
   });
 });

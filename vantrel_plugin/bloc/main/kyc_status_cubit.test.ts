@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { resetPreferenceStore } from '../../platform/preferences/preferences';
-import { webPreferences } from '../../platform/preferences/web';
+import { preferencesHarness } from '../../platform/preferences/web';
 import { fakeDoPost, settle } from './fake_server.test_support';
 import { KycStatusCubit, type KycStatusState } from './kyc_status_cubit';
 
@@ -8,7 +8,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
   resetPreferenceStore();
-  webPreferences.seed('user_symbol', { type: 'string', value: '₹' });
+  preferencesHarness.seed('user_symbol', { type: 'string', value: '₹' });
 });
 
 const shown = (s: KycStatusState) => [s.show, s.totalAmount, s.symbol];

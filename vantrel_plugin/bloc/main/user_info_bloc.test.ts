@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPreferenceStore } from '../../platform/preferences/preferences';
-import { webPreferences } from '../../platform/preferences/web';
+import { preferencesHarness } from '../../platform/preferences/web';
 import { fakeDoPost, settle } from './fake_server.test_support';
 import { AccountEvent, UserInfoBloc, type UserInfoState } from './user_info_bloc';
 
@@ -24,7 +24,7 @@ it('stores country, id and KYC address and emits the profile', async () => {
   expect(states.map((s) => [s.userId, s.googleIcon, s.userName, s.userResponse.country])).toEqual([
     ['10482317', 'https://img/a.png', 'Priya', 'IN'],
   ]);
-  const stored = webPreferences.snapshot();
+  const stored = preferencesHarness.snapshot();
   expect([stored.user_country, stored.user_id, stored.kyc_url]).toEqual(['IN', '10482317', 'https://kyc/x']);
 });
 
@@ -35,14 +35,15 @@ it('keeps the profile on a failed request', async () => {
   posts[0]?.fail();
   await settle();
   expect(bloc.state.userId).toBe('');
-  expect(webPreferences.snapshot().user_id).toBeUndefined();
+  expect(preferencesHarness.snapshot().user_id).toBeUndefined();
 });
 
 describe('a reply whose "data" is no object', () => {
   const STORED = { user_id: '10482317', user_country: 'IN', kyc_url: 'https://kyc/x' };
 
   beforeEach(() => {
-    for (const [key, value] of Object.entries(STORED)) webPreferences.seed(key, { type: 'string', value });
+    for (const [key, value] of Object.entries(STORED))
+      preferencesHarness.seed(key, { type: 'string', value });
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('a reply whose "data" is no object', () => {
     await posts[0]?.reply(json);
     await settle();
     expect(states).toEqual([]);
-    expect(webPreferences.snapshot()).toMatchObject(STORED);
+    expect(preferencesHarness.snapshot()).toMatchObject(STORED);
   });
 
   it('while an object without those keys stores their defaults', async () => {
@@ -69,6 +70,6 @@ describe('a reply whose "data" is no object', () => {
     await posts[0]?.reply('{"userName": "Priya"}');
     await settle();
     expect(bloc.state.userName).toBe('Priya');
-    expect(webPreferences.snapshot()).toMatchObject({ user_id: '', user_country: '', kyc_url: '' });
+    expect(preferencesHarness.snapshot()).toMatchObject({ user_id: '', user_country: '', kyc_url: '' });
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { webAnalytics } from '../../platform/analytics/web';
+import { analyticsHarness } from '../../platform/analytics/web';
 import { resetPreferenceStore } from '../../platform/preferences/preferences';
-import { webPreferences } from '../../platform/preferences/web';
+import { preferencesHarness } from '../../platform/preferences/web';
 import { fakeDoPost, settle } from './fake_server.test_support';
 import { UserWalletBloc, type UserWalletState, WalletVipEvent } from './user_wallet_bloc';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
   resetPreferenceStore();
-  webAnalytics.reset();
+  analyticsHarness.reset();
 });
 
 describe('UserWalletBloc', () => {
@@ -29,8 +29,8 @@ describe('UserWalletBloc', () => {
     await posts[0]?.reply('{"totalPoints": "1500", "amount": "1.5", "vipLevel": 3}');
     await settle();
     expect(states.map(shown)).toEqual([['1500', '1.5', 3]]);
-    expect(webPreferences.snapshot().user_gold).toBe(1500);
-    expect(webAnalytics.events).toEqual([{ name: 'user_coin', parameters: { coin: '1500' } }]);
+    expect(preferencesHarness.snapshot().user_gold).toBe(1500);
+    expect(analyticsHarness.events()).toEqual([{ name: 'user_coin', parameters: { coin: '1500' } }]);
   });
 
   it.each([
@@ -44,8 +44,8 @@ describe('UserWalletBloc', () => {
     await posts[0]?.reply(reply);
     await settle();
     expect(states).toEqual([]);
-    expect(webPreferences.snapshot().user_gold).toBeUndefined();
-    expect(webAnalytics.events).toEqual([]);
+    expect(preferencesHarness.snapshot().user_gold).toBeUndefined();
+    expect(analyticsHarness.events()).toEqual([]);
   });
 
   it('keeps the state on a failed request', async () => {
@@ -82,8 +82,8 @@ describe('UserWalletBloc', () => {
     await settle();
     expect(states.map((s) => s.totalPoints)).toEqual(['2000']);
     expect(bloc.state.totalPoints).toBe('2000');
-    expect(webPreferences.snapshot().user_gold).toBe(2000);
-    expect(webAnalytics.events).toHaveLength(1);
+    expect(preferencesHarness.snapshot().user_gold).toBe(2000);
+    expect(analyticsHarness.events()).toHaveLength(1);
   });
 
   it('still takes an older reply when the newer request failed', async () => {

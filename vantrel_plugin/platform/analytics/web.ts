@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { AnalyticsParameters, AnalyticsService } from './analytics';
 
 export interface RecordedEvent {
@@ -16,8 +17,14 @@ export const webAnalytics = {
     if (!VALID_NAME.test(name)) throw new Error(`invalid event name: ${name}`);
     events.push({ name, parameters: parameters ? { ...parameters } : null });
   },
-  events,
+} satisfies AnalyticsService;
+
+/** Test controls of the stand-in. */
+export const analyticsHarness = {
+  /** Every accepted event, in order. */
+  events: (): RecordedEvent[] =>
+    events.map((e) => ({ ...e, parameters: e.parameters && { ...e.parameters } })),
   reset(): void {
     events.length = 0;
   },
-} satisfies AnalyticsService & { events: RecordedEvent[]; reset(): void };
+} satisfies StandInHarness;

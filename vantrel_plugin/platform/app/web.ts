@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { AppService } from './app';
 
 type Listener<T> = (value: T) => void;
@@ -10,9 +11,6 @@ class Listeners<T = void> {
   }
   emit(value: T): void {
     for (const l of [...this.set]) l(value);
-  }
-  get size(): number {
-    return this.set.size;
   }
 }
 
@@ -35,11 +33,10 @@ export const webApp = {
   async exitApp() {
     exits++;
   },
-  /** How often the app asked to close. */
-  get exits(): number {
-    return exits;
-  },
+} satisfies AppService;
 
+/** Test controls of the stand-in: the device's Back, pause, resume and links. */
+export const appHarness = {
   /** The system Back. */
   back(): void {
     back.emit();
@@ -57,4 +54,11 @@ export const webApp = {
   setLaunchUrl(url: string | undefined): void {
     launchUrl = url;
   },
-} satisfies AppService & Record<string, unknown>;
+  /** How often the app asked to close. */
+  exits: (): number => exits,
+  /** Forgets the launch link and the exits; the app's listeners stay. */
+  reset(): void {
+    launchUrl = undefined;
+    exits = 0;
+  },
+} satisfies StandInHarness;

@@ -1,18 +1,28 @@
+import type { StandInHarness } from '../platform';
 import type { AppInfoService, AppInformation } from './appInfo';
 
-let current: AppInformation = {
+const DEFAULT_INFO: AppInformation = {
   appName: 'Quillet',
   packageName: 'com.quillet.app',
   version: '1.0.0',
   buildNumber: '1',
 };
 
+let current: AppInformation = { ...DEFAULT_INFO };
+
 /** Web stand-in: answers what the test harness set, or a plain default. */
 export const webAppInfo = {
   async getInfo() {
     return { ...current };
   },
+} satisfies AppInfoService;
+
+/** Test controls of the stand-in. */
+export const appInfoHarness = {
   configure(info: Partial<AppInformation>): void {
     current = { ...current, ...info };
   },
-} satisfies AppInfoService & { configure(info: Partial<AppInformation>): void };
+  reset(): void {
+    current = { ...DEFAULT_INFO };
+  },
+} satisfies StandInHarness;

@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { ClipboardService } from './clipboard';
 
 const copied: string[] = [];
@@ -8,5 +9,13 @@ export const webClipboard = {
     copied.push(text);
     if (!__TEST_HARNESS__) await globalThis.navigator?.clipboard?.writeText(text);
   },
-  copied,
-} satisfies ClipboardService & { copied: string[] };
+} satisfies ClipboardService;
+
+/** Test controls of the stand-in. */
+export const clipboardHarness = {
+  /** Every copied text, in order. */
+  copied: (): string[] => [...copied],
+  reset(): void {
+    copied.length = 0;
+  },
+} satisfies StandInHarness;

@@ -1,5 +1,5 @@
 import type { ProgressStatus } from '@capacitor/file-transfer';
-import { webFilesystem } from '../filesystem/web';
+import { filesystemHarness } from '../filesystem/web';
 import { capacitorDownload } from './capacitor';
 
 const plugin = vi.hoisted(() => ({
@@ -25,7 +25,7 @@ const status = (bytes: number, contentLength: number, lengthComputable: boolean,
 
 beforeEach(() => {
   plugin.removed = 0;
-  webFilesystem.reset();
+  filesystemHarness.reset();
 });
 
 it('reports the progress of its own download, with -1 for a reply without a length', async () => {
@@ -45,10 +45,10 @@ it('reports the progress of its own download, with -1 for a reply without a leng
 
 it('deletes the partly written file when the transfer fails, and fails', async () => {
   plugin.run = async () => {
-    webFilesystem.writeFile(PATH, 'partial');
+    filesystemHarness.writeFile(PATH, 'partial');
     throw new Error('HTTP 404');
   };
   await expect(capacitorDownload.download(URL, PATH, () => {})).rejects.toThrow('HTTP 404');
-  expect(webFilesystem.listFiles()).toEqual([]);
+  expect(filesystemHarness.listFiles()).toEqual([]);
   expect(plugin.removed).toBe(1);
 });

@@ -1,5 +1,6 @@
-import { webFilesystem } from '../filesystem/web';
+import { filesystemHarness, webFilesystem } from '../filesystem/web';
 import { webPackageContent } from '../packageCheck/web';
+import type { StandInHarness } from '../platform';
 import type { DownloadService } from './download';
 
 /** How the next download of the web stand-in goes. */
@@ -30,7 +31,7 @@ export const webDownload = {
   async download(url, path, onProgress) {
     requests.push({ url, path });
     const plan = plans.shift() ?? defaultPlan();
-    webFilesystem.writeFile(path, 'partial');
+    filesystemHarness.writeFile(path, 'partial');
     for (const [received, total] of plan.progress ?? []) {
       await Promise.resolve();
       onProgress(received, total);
@@ -40,9 +41,13 @@ export const webDownload = {
       await webFilesystem.deleteFile(path);
       throw new Error(plan.fail ?? 'no url');
     }
-    webFilesystem.writeFile(path, plan.content ?? webPackageContent());
+    filesystemHarness.writeFile(path, plan.content ?? webPackageContent());
   },
+} satisfies DownloadService;
 
+/** Test controls of the stand-in. */
+export const downloadHarness = {
+  /** Queues how the next download goes. */
   plan(plan: WebDownloadPlan): void {
     plans.push(plan);
   },
@@ -60,4 +65,4 @@ export const webDownload = {
     requests.length = 0;
     releaseHeld = [];
   },
-} satisfies DownloadService & Record<string, unknown>;
+} satisfies StandInHarness;

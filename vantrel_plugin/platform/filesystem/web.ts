@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { FilesystemService } from './filesystem';
 
 /** What the web stand-in keeps of a file: its text, which the package check stand-in reads. */
@@ -35,7 +36,10 @@ export const webFilesystem = {
   async deleteFile(path) {
     if (files.delete(path)) deleted.push(path);
   },
+} satisfies FilesystemService;
 
+/** Test controls of the stand-in. */
+export const filesystemHarness = {
   writeFile(path: string, content: string): void {
     files.set(path, { content });
   },
@@ -48,10 +52,10 @@ export const webFilesystem = {
   deletedFiles(): string[] {
     return [...deleted];
   },
-  /** Back to an empty temporary directory (optionally missing, to show it gets created). */
   permissionRequests(): number {
     return permissionRequests;
   },
+  /** Back to an empty temporary directory (optionally missing, to show it gets created). */
   reset(options: { tempDir?: string; tempDirPresent?: boolean; storageGranted?: boolean } = {}): void {
     permissionRequests = 0;
     storageGranted = options.storageGranted ?? true;
@@ -63,4 +67,4 @@ export const webFilesystem = {
   tempDirPresent(): boolean {
     return tempDirPresent;
   },
-} satisfies FilesystemService & Record<string, unknown>;
+} satisfies StandInHarness;

@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { InstalledAppsService } from './installedApps';
 
 let installed = new Set<string>();
@@ -35,4 +36,4 @@ export const installedAppsHarness = {
     opened.length = 0;
     failure = null;
   },
-};
+} satisfies StandInHarness;

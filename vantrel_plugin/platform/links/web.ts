@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { LinksService } from './links';
 
 const opened: string[] = [];
@@ -8,5 +9,13 @@ export const webLinks = {
     opened.push(url);
     if (!__TEST_HARNESS__) globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   },
-  opened,
-} satisfies LinksService & { opened: string[] };
+} satisfies LinksService;
+
+/** Test controls of the stand-in. */
+export const linksHarness = {
+  /** Every link opened outside the app, in order. */
+  opened: (): string[] => [...opened],
+  reset(): void {
+    opened.length = 0;
+  },
+} satisfies StandInHarness;

@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type {
   LocalNotification,
   LocalNotificationsService,
@@ -48,7 +49,7 @@ export const webLocalNotifications = {
   },
 } satisfies LocalNotificationsService;
 
-/** Test hooks of the stand-in. */
+/** Test controls of the stand-in. */
 export const localNotificationsHarness = {
   setPermission(allowed: boolean, grantOnRequest = allowed): void {
     state.allowed = allowed;
@@ -66,4 +67,4 @@ export const localNotificationsHarness = {
     state.grantOnRequest = true;
     state.permissionRequests = 0;
   },
-};
+} satisfies StandInHarness;

@@ -1,7 +1,7 @@
 import { getApkInfo, getAppSignatures } from './update_ops';
-import { webNative } from './web';
+import { nativeHarness } from './web';
 
-beforeEach(() => webNative.reset());
+beforeEach(() => nativeHarness.reset());
 
 describe('getApkInfo', () => {
   it.each([
@@ -12,16 +12,16 @@ describe('getApkInfo', () => {
     ['certificates that are no list', { packageName: 'com.quillet.app', signatures: 'ab:cd' }, false],
     ['a certificate that is no text', { packageName: 'com.quillet.app', signatures: ['ab:cd', 7] }, false],
   ])('%s', async (_name, answer, readable) => {
-    webNative.answer('get_apk_info', answer);
+    nativeHarness.answer('get_apk_info', answer);
     const info = await getApkInfo('/cache/2.1.0.apk');
     expect(info).toEqual(readable ? answer : null);
-    expect(webNative.calls).toEqual([{ method: 'get_apk_info', args: { path: '/cache/2.1.0.apk' } }]);
+    expect(nativeHarness.calls()).toEqual([{ method: 'get_apk_info', args: { path: '/cache/2.1.0.apk' } }]);
   });
 });
 
 describe('getAppSignatures', () => {
   it('gives the running app certificates', async () => {
-    webNative.answer('get_app_signatures', ['ab:cd', 'ef:01']);
+    nativeHarness.answer('get_app_signatures', ['ab:cd', 'ef:01']);
     await expect(getAppSignatures()).resolves.toEqual(['ab:cd', 'ef:01']);
   });
 
@@ -29,7 +29,7 @@ describe('getAppSignatures', () => {
     ['no answer', null],
     ['an object', { signatures: ['ab:cd'] }],
   ])('fails on %s, so no package can pass against it', async (_name, answer) => {
-    webNative.answer('get_app_signatures', answer);
+    nativeHarness.answer('get_app_signatures', answer);
     await expect(getAppSignatures()).rejects.toThrow();
   });
 });

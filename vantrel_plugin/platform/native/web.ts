@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { installationIds } from '../installation_ids';
+import type { StandInHarness } from '../platform';
 import type { NativeArgs, NativeCall, QuilletPlugin } from './native';
 
 /** One call the app made to the native side. */
@@ -27,14 +28,14 @@ const DEFAULT_ANSWERS: Record<string, unknown> = {
 
 type Answer = { kind: 'value'; value: unknown } | { kind: 'fail'; message: string };
 
+const calls: RecordedNativeCall[] = [];
+const answers = new Map<string, Answer>();
+
 /** Our web side of the native plugin: records every call and answers what the harness set. */
 export class QuilletPluginWeb extends WebPlugin implements QuilletPlugin {
-  readonly calls: RecordedNativeCall[] = [];
-  private readonly answers = new Map<string, Answer>();
-
   async invoke({ method, args }: { method: string; args?: NativeArgs | null }): Promise<{ value?: unknown }> {
-    this.calls.push({ method, args: args ?? null });
-    const answer = this.answers.get(method);
+    calls.push({ method, args: args ?? null });
+    const answer = answers.get(method);
     if (answer?.kind === 'fail') throw new Error(answer.message);
     if (answer) return { value: answer.value };
     const deviceId = DEVICE_IDS[method];
@@ -43,27 +44,33 @@ export class QuilletPluginWeb extends WebPlugin implements QuilletPlugin {
     return { value: null };
   }
 
-  /** From now on, answers `method` with `value`. */
-  answer(method: string, value: unknown): void {
-    this.answers.set(method, { kind: 'value', value });
-  }
-
-  /** From now on, fails `method` with `message`. */
-  fail(method: string, message: string): void {
-    this.answers.set(method, { kind: 'fail', message });
-  }
-
-  /** The native side calling the app. */
-  emit(method: string, args?: unknown): void {
-    const call: NativeCall = args === undefined ? { method } : { method, args };
+  /** Hands a call of the native side to the app's listeners. */
+  deliver(call: NativeCall): void {
     this.notifyListeners('nativeCall', call);
-  }
-
-  /** Forgets calls and answers (tests). */
-  reset(): void {
-    this.calls.length = 0;
-    this.answers.clear();
   }
 }
 
 export const webNative = new QuilletPluginWeb();
+
+/** Test controls of the plugin's web side. */
+export const nativeHarness = {
+  /** Every call the app made to the native side, in order. */
+  calls: (): RecordedNativeCall[] => structuredClone(calls),
+  /** From now on, answers `method` with `value`. */
+  answer(method: string, value: unknown): void {
+    answers.set(method, { kind: 'value', value });
+  },
+  /** From now on, fails `method` with `message`. */
+  fail(method: string, message: string): void {
+    answers.set(method, { kind: 'fail', message });
+  },
+  /** The native side calling the app. */
+  emit(method: string, args?: unknown): void {
+    webNative.deliver(args === undefined ? { method } : { method, args });
+  },
+  /** Forgets calls and answers. */
+  reset(): void {
+    calls.length = 0;
+    answers.clear();
+  },
+} satisfies StandInHarness;

@@ -1,4 +1,5 @@
-import { webFilesystem } from '../filesystem/web';
+import { filesystemHarness } from '../filesystem/web';
+import type { StandInHarness } from '../platform';
 import type { PackageCheckService, PackageInfo } from './packageCheck';
 
 export const WEB_PACKAGE_NAME = 'com.quillet.app';
@@ -33,13 +34,17 @@ function readPackage(content: string | null): PackageInfo | null {
 export const webPackageCheck = {
   async packageInfo(path) {
     if (failure !== null) throw new Error(failure);
-    return readPackage(webFilesystem.readFile(path));
+    return readPackage(filesystemHarness.readFile(path));
   },
   async ownSignatures() {
     if (failure !== null) throw new Error(failure);
     return [...own];
   },
+} satisfies PackageCheckService;
 
+/** Test controls of the stand-in. */
+export const packageCheckHarness = {
+  /** The app's own certificates, and a failure every check answers with (null: none). */
   configure(options: { ownSignatures?: string[]; fail?: string | null }): void {
     if (options.ownSignatures) own = [...options.ownSignatures];
     if (options.fail !== undefined) failure = options.fail;
@@ -48,4 +53,6 @@ export const webPackageCheck = {
     own = [WEB_SIGNATURE];
     failure = null;
   },
-} satisfies PackageCheckService & Record<string, unknown>;
+  /** The text of a stand-in file that reads as a package. */
+  packageContent: webPackageContent,
+} satisfies StandInHarness;

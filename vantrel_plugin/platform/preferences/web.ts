@@ -1,4 +1,4 @@
-import { browserStorage } from '../platform';
+import { browserStorage, type StandInHarness } from '../platform';
 import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
 
 const PREFIX = 'quillet.';
@@ -20,6 +20,10 @@ export const webPreferences = {
   async write(key: string, value: PrefValue) {
     browserStorage()?.setItem(PREFIX + key, encodePrefValue(value));
   },
+} satisfies PreferencesService;
+
+/** Test controls of the stand-in. */
+export const preferencesHarness = {
   /** Writes a value before the app loads the store (the harness's start values). */
   seed(key: string, value: PrefValue): void {
     browserStorage()?.setItem(PREFIX + key, encodePrefValue(value));
@@ -37,7 +41,15 @@ export const webPreferences = {
     }
     return out;
   },
-} satisfies PreferencesService & {
-  seed(key: string, value: PrefValue): void;
-  snapshot(): Record<string, string | number | boolean>;
-};
+  /** Removes every stored key. */
+  reset(): void {
+    const store = browserStorage();
+    if (!store) return;
+    const names: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const name = store.key(i);
+      if (name?.startsWith(PREFIX)) names.push(name);
+    }
+    for (const name of names) store.removeItem(name);
+  },
+} satisfies StandInHarness;

@@ -1,4 +1,5 @@
 import { installationIds } from '../installation_ids';
+import type { StandInHarness } from '../platform';
 import { type PushData, type PushListener, type PushService, toPushData } from './push';
 
 const state = {
@@ -33,7 +34,7 @@ export const webPush = {
   },
 } satisfies PushService;
 
-/** Test hooks of the stand-in. */
+/** Test controls of the stand-in. */
 export const pushHarness = {
   setToken(token: string | null): void {
     state.token = token;
@@ -61,4 +62,4 @@ export const pushHarness = {
     state.initialTaken = false;
     state.backgroundHandler = undefined;
   },
-};
+} satisfies StandInHarness;

@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { GoogleTokens, SignedInUser, SignInService, UserCredential } from './signIn';
 
 let account: SignedInUser | null = null;
@@ -16,7 +17,15 @@ export const webSignIn = {
   async currentIdToken(): Promise<string> {
     return account ? `id-${account.uid}` : '';
   },
+} satisfies SignInService;
+
+/** Test controls of the stand-in. */
+export const signInHarness = {
+  /** The account the Google chooser picks; null: the chooser is closed. */
   setAccount(user: SignedInUser | null): void {
     account = user ? { ...user } : null;
   },
-} satisfies SignInService & { setAccount(user: SignedInUser | null): void };
+  reset(): void {
+    account = null;
+  },
+} satisfies StandInHarness;

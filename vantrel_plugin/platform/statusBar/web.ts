@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { StatusBarService, SystemUiOverlayStyle } from './statusBar';
 
 const styles: SystemUiOverlayStyle[] = [];
@@ -7,11 +8,13 @@ export const webStatusBar = {
   async apply(style: SystemUiOverlayStyle) {
     styles.push({ ...style });
   },
+} satisfies StatusBarService;
+
+/** Test controls of the stand-in. */
+export const statusBarHarness = {
   /** The styles set so far, oldest first. */
-  get styles(): readonly SystemUiOverlayStyle[] {
-    return styles;
+  styles: (): SystemUiOverlayStyle[] => styles.map((style) => ({ ...style })),
+  reset(): void {
+    styles.length = 0;
   },
-  get current(): SystemUiOverlayStyle | undefined {
-    return styles.at(-1);
-  },
-} satisfies StatusBarService & Record<string, unknown>;
+} satisfies StandInHarness;

@@ -128,6 +128,6 @@ describe('the web view stand-in', () => {
     await second.view.close();
     webViewHarness.touch();
     expect(first.seen).toEqual(['down']);
-    expect(webViewHarness.opened).toBe(2);
+    expect(webViewHarness.opened()).toBe(2);
   });
 });

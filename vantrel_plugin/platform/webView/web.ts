@@ -1,3 +1,4 @@
+import type { StandInHarness } from '../platform';
 import type { WebViewEvents, WebViewHandle, WebViewService, WebViewSettings } from './webView';
 
 /**
@@ -162,9 +163,7 @@ export const webViewHarness = {
   /** What the newest view did; null before any view was opened. */
   state: (): WebViewState | null => current()?.state() ?? null,
   /** How many views were opened so far. */
-  get opened(): number {
-    return views.length;
-  },
+  opened: (): number => views.length,
   /** The settings the newest view was opened with. */
   settings: (): WebViewSettings | null => {
     const view = current();
@@ -175,4 +174,4 @@ export const webViewHarness = {
     for (const v of views) void v.close();
     views.length = 0;
   },
-};
+} satisfies StandInHarness;

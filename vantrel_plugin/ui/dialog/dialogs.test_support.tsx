@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MultiBlocProvider, type ProvidedMachine } from '../../bloc/base/react';
 import { initLocale } from '../../generated/intl/locale';
-import { webAnalytics } from '../../platform/analytics/web';
-import { webLinks } from '../../platform/links/web';
+import { analyticsHarness } from '../../platform/analytics/web';
+import { linksHarness } from '../../platform/links/web';
 import { AppNavigator, navigatorKey, showDialog } from '../../utils/navigatorUtils';
 
 /** The routes on the stack, the first page first. */
@@ -13,7 +13,7 @@ export const routes = () => navigatorKey.currentState?.routes ?? [];
 export const open = (dialog: ReactNode) => act(() => void showDialog(dialog));
 export const flush = () => act(async () => {});
 /** The names of the analytics events reported so far. */
-export const events = () => webAnalytics.events.map((e) => e.name);
+export const events = () => analyticsHarness.events().map((e) => e.name);
 
 /** The navigator with a plain first page ("page"), under the given state machines. */
 export function renderNavigator(providers: ProvidedMachine[] = []): void {
@@ -39,8 +39,8 @@ export function setUpDialogTests({
   beforeAll(() => initLocale(['en']));
   beforeEach(() => {
     if (fakeTimers) vi.useFakeTimers();
-    webAnalytics.reset();
-    webLinks.opened.length = 0;
+    analyticsHarness.reset();
+    linksHarness.reset();
     renderNavigator(providers());
   });
   afterEach(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpUtils, type SuccessCallback } from '../../net/HttpUtils';
-import { webAnalytics } from '../../platform/analytics/web';
-import { webApp } from '../../platform/app/web';
-import { webNative } from '../../platform/native/web';
+import { analyticsHarness } from '../../platform/analytics/web';
+import { appHarness } from '../../platform/app/web';
+import { nativeHarness } from '../../platform/native/web';
 import { CacheDatas } from '../../resource/cache';
 import { type JsonInput, parseJson, toJsonValue } from '../../utils/json';
 import { pendingSnackBars } from '../../utils/snackBar';
@@ -83,7 +83,7 @@ describe('InputInviteCodeDialog', () => {
     vi.spyOn(CacheDatas, 'hasShowedInviteDialog').mockResolvedValue(false);
     openCodeDialog();
     await flush();
-    expect(webAnalytics.events.map((e) => e.name)).toEqual(['fragment_invitecode']);
+    expect(analyticsHarness.events().map((e) => e.name)).toEqual(['fragment_invitecode']);
     expect(setShown).toHaveBeenCalledTimes(1);
   });
 
@@ -91,11 +91,11 @@ describe('InputInviteCodeDialog', () => {
     openCodeDialog();
     ok();
     expect(sent).toEqual([]);
-    expect(webAnalytics.events.map((e) => e.name)).toEqual(['fragment_invitecode']);
+    expect(analyticsHarness.events().map((e) => e.name)).toEqual(['fragment_invitecode']);
   });
 
   it('sends the code exactly as typed, spaces included', async () => {
-    webNative.reset();
+    nativeHarness.reset();
     openCodeDialog();
     type('  ');
     ok();
@@ -104,7 +104,10 @@ describe('InputInviteCodeDialog', () => {
       ['invite.apply', new Map([['agentId', '  ']])],
     ]);
     // the analytics service refuses such a name; its native mirror still carries it
-    const mirrored = webNative.calls.filter((c) => c.method === 'bi_event').map((c) => c.args?.elementName);
+    const mirrored = nativeHarness
+      .calls()
+      .filter((c) => c.method === 'bi_event')
+      .map((c) => c.args?.elementName);
     expect(mirrored).toContain('code_  ');
   });
 
@@ -119,7 +122,7 @@ describe('InputInviteCodeDialog', () => {
       type('AB12');
       ok();
       await act(() => sent[0]?.answer({ data: `{"invited": ${invited}}` }));
-      expect(webAnalytics.events).toContainEqual({ name: 'invitecode_pb', parameters: { state } });
+      expect(analyticsHarness.events()).toContainEqual({ name: 'invitecode_pb', parameters: { state } });
       expect(stored).toEqual([invited]);
       expect(invitedCodeCubit.state.invited).toBe(invited);
       expect(newSnacks()).toEqual([snack]);
@@ -148,7 +151,7 @@ describe('InputInviteCodeDialog', () => {
     const onDone = openCodeDialog();
     type('AB12');
     ok();
-    act(() => webApp.back());
+    act(() => appHarness.back());
     openSplashOver();
     await act(() => sent[0]?.answer({ data: '{"invited": false}' }));
     expect(stored).toEqual([false]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { webAnalytics } from '../../platform/analytics/web';
-import { webApp } from '../../platform/app/web';
+import { analyticsHarness } from '../../platform/analytics/web';
+import { appHarness } from '../../platform/app/web';
 import { open, routes, setUpDialogTests } from './dialogs.test_support';
 import { InviteSplashDialog } from './invite_splash_dialog';
 
@@ -26,7 +26,7 @@ describe('InviteSplashDialog', () => {
     expect(screen.getByTestId('invite-splash-sentence')).toHaveTextContent(
       'If you successfully invite 5 friends, you can get the big bouns of LV2',
     );
-    expect(webAnalytics.events).toEqual([]);
+    expect(analyticsHarness.events()).toEqual([]);
   });
 
   it('the button calls onInvite once and closes it', () => {
@@ -40,7 +40,7 @@ describe('InviteSplashDialog', () => {
 
   it.each([
     ['the close icon', () => fireEvent.click(screen.getByTestId('invite-splash-close'))],
-    ['Back', () => act(() => webApp.back())],
+    ['Back', () => act(() => appHarness.back())],
   ])('%s closes it without onInvite', (_name, close) => {
     const onInvite = vi.fn();
     show(onInvite);

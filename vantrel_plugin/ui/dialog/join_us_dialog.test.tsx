@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { provide } from '../../bloc/base/react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
-import { webApp } from '../../platform/app/web';
+import { appHarness } from '../../platform/app/web';
 import { events, open, routes, setUpDialogTests } from './dialogs.test_support';
 import { JoinUsDialog } from './join_us_dialog';
 
@@ -14,7 +14,7 @@ describe('JoinUsDialog', () => {
     expect(screen.getByTestId('join-us-sentence')).toHaveTextContent(
       'You can participate in the Google account registration task which costs ₹300 if you are interested',
     );
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes().map((r) => r.kind)).toEqual(['page', 'dialog']);
     fireEvent.click(screen.getByTestId('join-us-join'));
     expect(routes().map((r) => r.kind)).toEqual(['page', 'page']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { RewardDialogType } from '../../entity/rewardDialogType';
-import { webAnalytics } from '../../platform/analytics/web';
-import { webApp } from '../../platform/app/web';
+import { analyticsHarness } from '../../platform/analytics/web';
+import { appHarness } from '../../platform/app/web';
 import { events, open, routes, setUpDialogTests } from './dialogs.test_support';
 import { LastRewardGoldDialog } from './last_reward_gold_dialog';
 
@@ -16,7 +16,7 @@ describe('LastRewardGoldDialog', () => {
     open(<LastRewardGoldDialog coins="500.0" type={type} />);
     expect(screen.getByTestId('last-reward-title')).toHaveAttribute('data-asset', picture);
     expect(screen.getByTestId('last-reward-coins')).toHaveTextContent('+500.0');
-    expect(webAnalytics.events).toEqual([{ name: 'fragment_reward', parameters: { coin: '500.0' } }]);
+    expect(analyticsHarness.events()).toEqual([{ name: 'fragment_reward', parameters: { coin: '500.0' } }]);
   });
 
   it('View records closes it, calls back, then opens the records page', () => {
@@ -53,7 +53,7 @@ describe('LastRewardGoldDialog', () => {
     open(
       <LastRewardGoldDialog coins="20" type={RewardDialogType.TOTAL} onContinue={cb} onViewRecords={cb} />,
     );
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes()).toHaveLength(1);
     expect(cb).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initLocale } from '../../generated/intl/locale';
-import { webApp } from '../../platform/app/web';
+import { appHarness } from '../../platform/app/web';
 import { AppNavigator, navigatorKey, showDialog } from '../../utils/navigatorUtils';
 import { CommonTipDialog } from './common_tip_dialog';
 import { breathFrame, closeLoadingDialog, isLoadingShowing, showLoadingDialog } from './loading_dialog';
@@ -35,7 +35,7 @@ describe('loading dialog', () => {
     act(() => showLoadingDialog());
     await advance(7900);
     expect(screen.queryByTestId('loading-close')).toBeNull();
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await advance(200);
     expect(screen.getByTestId('loading-dialog')).toBeInTheDocument();
     expect(screen.getByTestId('loading-close')).toBeInTheDocument();
@@ -100,7 +100,7 @@ describe('CommonTipDialog', () => {
         ),
     );
     await advance(300);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await advance(300);
     expect(screen.getByTestId('common-tip-content')).toHaveTextContent('Need permission');
     fireEvent.click(screen.getByTestId('common-tip-ok'));

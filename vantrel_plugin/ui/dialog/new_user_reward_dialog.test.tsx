@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { webApp } from '../../platform/app/web';
+import { appHarness } from '../../platform/app/web';
 import { open, routes, setUpDialogTests } from './dialogs.test_support';
 import { NewUserRewardDialog } from './new_user_reward_dialog';
 
@@ -12,7 +12,7 @@ describe('NewUserRewardDialog', () => {
       'You can completing 2 tasks and withdraw ≈₹5',
     );
     expect(screen.getByTestId('new-user-cash')).toHaveTextContent('≈₹5');
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes()).toHaveLength(2);
     fireEvent.click(screen.getByTestId('new-user-receive'));
     expect(routes()).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { provide } from '../../bloc/base/react';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
-import { webApp } from '../../platform/app/web';
+import { appHarness } from '../../platform/app/web';
 import { navigatorKey } from '../../utils/navigatorUtils';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { open, routes, setUpDialogTests } from './dialogs.test_support';
@@ -55,7 +55,7 @@ describe('NormalRewardDialog', () => {
 
   it('ignores Back while it waits', async () => {
     open(<NormalRewardDialog rewardCashShow="300" onDone={() => {}} />);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     await advance(500);
     expect(screen.getByTestId('normal-reward-dialog')).toBeInTheDocument();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { webAnalytics } from '../../platform/analytics/web';
-import { webApp } from '../../platform/app/web';
+import { analyticsHarness } from '../../platform/analytics/web';
+import { appHarness } from '../../platform/app/web';
 import { setAdvertisingId } from '../../resource/cache';
 import { open, routes, setUpDialogTests } from './dialogs.test_support';
 import { OfferRewardDialog } from './offer_reward_dialog';
@@ -14,7 +14,7 @@ describe('OfferRewardDialog', () => {
     setAdvertisingId('gaid-1');
     let openWhenReceived: boolean | null = null;
     open(<OfferRewardDialog {...props} onReceive={() => (openWhenReceived = routes().length > 1)} />);
-    expect(webAnalytics.events).toEqual([
+    expect(analyticsHarness.events()).toEqual([
       {
         name: 'fragment_offer_reward',
         parameters: { app_name: 'Coin Quest', gaid: 'gaid-1', offerid: '77', tas_type: 'CPT', coin: '1200' },
@@ -30,7 +30,7 @@ describe('OfferRewardDialog', () => {
     const { rerender } = render(<OfferRewardDialog {...props} />);
     rerender(<OfferRewardDialog {...props} />);
     rerender(<OfferRewardDialog {...props} points="1300" />);
-    expect(webAnalytics.events.map((e) => [e.name, e.parameters?.coin])).toEqual([
+    expect(analyticsHarness.events().map((e) => [e.name, e.parameters?.coin])).toEqual([
       ['fragment_offer_reward', '1200'],
       ['fragment_offer_reward', '1200'],
       ['fragment_offer_reward', '1300'],
@@ -41,7 +41,7 @@ describe('OfferRewardDialog', () => {
     const onReceive = vi.fn();
     open(<OfferRewardDialog {...props} taskTitle="Reach level 5" onReceive={onReceive} />);
     expect(screen.getByTestId('offer-reward-title')).toHaveTextContent('Reach level 5');
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes()).toHaveLength(1);
     expect(onReceive).not.toHaveBeenCalled();
   });

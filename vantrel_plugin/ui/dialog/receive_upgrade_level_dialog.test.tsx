@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { webApp } from '../../platform/app/web';
+import { appHarness } from '../../platform/app/web';
 import { events, open, routes, setUpDialogTests } from './dialogs.test_support';
 import { ReceiveUpgradeLevelDialog } from './receive_upgrade_level_dialog';
 
@@ -14,7 +14,7 @@ describe('ReceiveUpgradeLevelDialog', () => {
       'assets/images/vip4_icon.png',
     );
     expect(events()).toEqual(['fragment_vip_reward']);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes()).toHaveLength(1);
   });
 

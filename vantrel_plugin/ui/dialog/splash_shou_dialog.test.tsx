@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { webApp } from '../../platform/app/web';
+import { appHarness } from '../../platform/app/web';
 import { open, routes, setUpDialogTests } from './dialogs.test_support';
 import { SplashShouDialog } from './splash_shou_dialog';
 
@@ -21,7 +21,7 @@ describe('SplashShouDialog', () => {
   it('closes on Back without onDone', () => {
     const onDone = vi.fn();
     open(<SplashShouDialog onDone={onDone} />);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes()).toHaveLength(1);
     expect(onDone).not.toHaveBeenCalled();
   });

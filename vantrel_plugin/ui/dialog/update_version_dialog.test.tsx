@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initLocale } from '../../generated/intl/locale';
-import { webApp } from '../../platform/app/web';
-import { webDownload } from '../../platform/download/web';
-import { webFilesystem } from '../../platform/filesystem/web';
-import { webNative } from '../../platform/native/web';
+import { appHarness } from '../../platform/app/web';
+import { downloadHarness } from '../../platform/download/web';
+import { filesystemHarness } from '../../platform/filesystem/web';
+import { nativeHarness } from '../../platform/native/web';
 import { NotificationController } from '../../utils/notification_controller';
 import { AppNavigator, navigatorKey, showDialog } from '../../utils/navigatorUtils';
 import { UpdateVersionDialog } from './update_version_dialog';
@@ -17,9 +17,9 @@ const offer = {
 
 beforeAll(() => initLocale(['en']));
 beforeEach(() => {
-  webFilesystem.reset();
-  webDownload.reset();
-  webNative.reset();
+  filesystemHarness.reset();
+  downloadHarness.reset();
+  nativeHarness.reset();
   vi.spyOn(NotificationController, 'showProgressNotification').mockResolvedValue();
   render(<AppNavigator home={<div data-testid="page" />} />);
 });
@@ -33,7 +33,7 @@ describe('UpdateVersionDialog', () => {
     act(() => void showDialog(<UpdateVersionDialog {...offer} forced={forced} />));
     expect(screen.getByTestId('update-desc').textContent).toBe('Line one\nLine two');
     expect(screen.queryByTestId('update-close') !== null).toBe(closeIcon);
-    act(() => webApp.back());
+    act(() => appHarness.back());
     expect(routes()).toHaveLength(2);
   });
 
@@ -42,11 +42,14 @@ describe('UpdateVersionDialog', () => {
     fireEvent.click(screen.getByTestId('update-now'));
     expect(routes()).toHaveLength(1);
     await vi.waitFor(() =>
-      expect(webNative.calls.filter((c) => c.method === 'install_apk').map((c) => c.args)).toEqual([
-        { path: '/data/user/0/com.quillet.app/cache/2.1.0.apk' },
-      ]),
+      expect(
+        nativeHarness
+          .calls()
+          .filter((c) => c.method === 'install_apk')
+          .map((c) => c.args),
+      ).toEqual([{ path: '/data/user/0/com.quillet.app/cache/2.1.0.apk' }]),
     );
-    expect(webDownload.requests().map((r) => r.url)).toEqual([offer.apkUrl]);
+    expect(downloadHarness.requests().map((r) => r.url)).toEqual([offer.apkUrl]);
   });
 
   it('the close icon only closes it', async () => {
@@ -54,6 +57,6 @@ describe('UpdateVersionDialog', () => {
     fireEvent.click(screen.getByTestId('update-close'));
     await act(async () => {});
     expect(routes()).toHaveLength(1);
-    expect(webDownload.requests()).toEqual([]);
+    expect(downloadHarness.requests()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
-import { webAppInfo } from '../../platform/appInfo/web';
-import { webDownload } from '../../platform/download/web';
-import { webFilesystem } from '../../platform/filesystem/web';
+import { appInfoHarness } from '../../platform/appInfo/web';
+import { downloadHarness } from '../../platform/download/web';
+import { filesystemHarness } from '../../platform/filesystem/web';
 import {
+  packageCheckHarness,
   WEB_PACKAGE_NAME,
   WEB_SIGNATURE,
-  webPackageCheck,
   webPackageContent,
 } from '../../platform/packageCheck/web';
-import { webNative } from '../../platform/native/web';
+import { nativeHarness } from '../../platform/native/web';
 import { JsonDouble, parseJson } from '../../utils/json';
 import { NotificationController } from '../../utils/notification_controller';
 import { checkInstall, fileVersion, isDownloadUrl, readUpdateOffer } from './update_version_path';
@@ -17,15 +17,18 @@ const URL = 'https://cdn.example.com/app-2.1.0.apk';
 let notified: (number | null)[];
 
 function installs(): string[] {
-  return webNative.calls.filter((c) => c.method === 'install_apk').map((c) => String(c.args?.path));
+  return nativeHarness
+    .calls()
+    .filter((c) => c.method === 'install_apk')
+    .map((c) => String(c.args?.path));
 }
 
 beforeEach(() => {
-  webFilesystem.reset();
-  webDownload.reset();
-  webPackageCheck.reset();
-  webNative.reset();
-  webAppInfo.configure({ appName: 'Quillet', packageName: WEB_PACKAGE_NAME, buildNumber: '20' });
+  filesystemHarness.reset();
+  downloadHarness.reset();
+  packageCheckHarness.reset();
+  nativeHarness.reset();
+  appInfoHarness.configure({ appName: 'Quillet', packageName: WEB_PACKAGE_NAME, buildNumber: '20' });
   notified = [];
   vi.spyOn(NotificationController, 'showProgressNotification').mockImplementation(async (_name, percent) => {
     notified.push(percent);
@@ -106,35 +109,35 @@ describe('checkInstall', () => {
   ])('version %j downloads into %s in the temporary directory', async (version, file) => {
     expect(`${fileVersion(version)}.apk`).toBe(file);
     await checkInstall(URL, version);
-    expect(webDownload.requests()).toEqual([{ url: URL, path: `${TEMP}/${file}` }]);
+    expect(downloadHarness.requests()).toEqual([{ url: URL, path: `${TEMP}/${file}` }]);
     expect(installs()).toEqual([`${TEMP}/${file}`]);
   });
 
   it('creates a missing temporary directory and asks for the storage permission, whatever the answer', async () => {
-    webFilesystem.reset({ tempDirPresent: false, storageGranted: false });
+    filesystemHarness.reset({ tempDirPresent: false, storageGranted: false });
     await checkInstall(URL, '2.1.0');
-    expect(webFilesystem.tempDirPresent()).toBe(true);
-    expect(webFilesystem.permissionRequests()).toBe(1);
+    expect(filesystemHarness.tempDirPresent()).toBe(true);
+    expect(filesystemHarness.permissionRequests()).toBe(1);
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 
   it('installs a valid stored package at once: no download, no notification', async () => {
-    webFilesystem.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
+    filesystemHarness.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
     await checkInstall(URL, '2.1.0');
-    expect(webDownload.requests()).toEqual([]);
+    expect(downloadHarness.requests()).toEqual([]);
     expect(notified).toEqual([]);
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 
   it('deletes a partly written stored package and downloads afresh on the next run', async () => {
-    webFilesystem.writeFile(`${TEMP}/2.1.0.apk`, 'partial');
+    filesystemHarness.writeFile(`${TEMP}/2.1.0.apk`, 'partial');
     await checkInstall(URL, '2.1.0');
     expect(installs()).toEqual([]);
-    expect(webDownload.requests()).toEqual([]);
-    expect(webFilesystem.listFiles()).toEqual([]);
+    expect(downloadHarness.requests()).toEqual([]);
+    expect(filesystemHarness.listFiles()).toEqual([]);
 
     await checkInstall(URL, '2.1.0');
-    expect(webDownload.requests()).toHaveLength(1);
+    expect(downloadHarness.requests()).toHaveLength(1);
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 
@@ -143,14 +146,14 @@ describe('checkInstall', () => {
       n,
       1_000_000,
     ]);
-    webDownload.plan({ progress: steps, content: webPackageContent() });
+    downloadHarness.plan({ progress: steps, content: webPackageContent() });
     await checkInstall(URL, '2.1.0');
     expect(notified).toEqual([0, 12.5, 50, 99.9999, 100]);
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 
   it('installs a download without a length right away and closes the notification, never with a negative percent', async () => {
-    webDownload.plan({
+    downloadHarness.plan({
       progress: [
         [300_000, -1],
         [900_000, -1],
@@ -170,23 +173,23 @@ describe('checkInstall', () => {
     ['no certificate', webPackageContent(WEB_PACKAGE_NAME, [])],
     ['no package at all', '<html>Not found</html>'],
   ])('deletes and does not install %s', async (_name, content) => {
-    webDownload.plan({ progress: [[10, 10]], content });
+    downloadHarness.plan({ progress: [[10, 10]], content });
     await checkInstall(URL, '2.1.0');
     expect(installs()).toEqual([]);
-    expect(webFilesystem.listFiles()).toEqual([]);
-    expect(webFilesystem.deletedFiles()).toEqual([`${TEMP}/2.1.0.apk`]);
+    expect(filesystemHarness.listFiles()).toEqual([]);
+    expect(filesystemHarness.deletedFiles()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 
   it('fails the check closed when the package manager errors', async () => {
-    webFilesystem.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
-    webPackageCheck.configure({ fail: 'package manager gone' });
+    filesystemHarness.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
+    packageCheckHarness.configure({ fail: 'package manager gone' });
     await checkInstall(URL, '2.1.0');
     expect(installs()).toEqual([]);
-    expect(webFilesystem.listFiles()).toEqual([]);
+    expect(filesystemHarness.listFiles()).toEqual([]);
   });
 
   it('after a failed download: no file, no install, and the locked notification is removed', async () => {
-    webDownload.plan({
+    downloadHarness.plan({
       progress: [
         [100, 1000],
         [400, 1000],
@@ -195,7 +198,7 @@ describe('checkInstall', () => {
     });
     await expect(checkInstall(URL, '2.1.0')).resolves.toBeUndefined();
     expect(installs()).toEqual([]);
-    expect(webFilesystem.listFiles()).toEqual([]);
+    expect(filesystemHarness.listFiles()).toEqual([]);
     expect(notified).toEqual([10, 40, 100]);
   });
 
@@ -209,26 +212,26 @@ describe('checkInstall', () => {
     ['no address at all', 'app-2.1.0.apk'],
   ])('an address that is %s is never handed to the downloader', async (_n, url) => {
     await expect(checkInstall(url, '2.1.0')).resolves.toBeUndefined();
-    expect(webDownload.requests()).toEqual([]);
-    expect(webFilesystem.listFiles()).toEqual([]);
+    expect(downloadHarness.requests()).toEqual([]);
+    expect(filesystemHarness.listFiles()).toEqual([]);
     expect(notified).toEqual([]);
     expect(installs()).toEqual([]);
   });
 
   it('still installs a valid stored package of the version, whatever the address', async () => {
-    webFilesystem.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
+    filesystemHarness.writeFile(`${TEMP}/2.1.0.apk`, webPackageContent());
     await checkInstall('http://cdn.example.com/app-2.1.0.apk', '2.1.0');
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
   });
 
   it('lets a second Update Now for a version that is downloading wait for that download', async () => {
-    webDownload.plan({ progress: [[5, 10]], hold: true, content: webPackageContent() });
+    downloadHarness.plan({ progress: [[5, 10]], hold: true, content: webPackageContent() });
     const first = checkInstall(URL, '2.1.0');
     const second = checkInstall(URL, '2.1.0');
-    await vi.waitFor(() => expect(webDownload.requests()).toHaveLength(1));
-    webDownload.release();
+    await vi.waitFor(() => expect(downloadHarness.requests()).toHaveLength(1));
+    downloadHarness.release();
     await Promise.all([first, second]);
-    expect(webDownload.requests()).toHaveLength(1);
+    expect(downloadHarness.requests()).toHaveLength(1);
     expect(installs()).toEqual([`${TEMP}/2.1.0.apk`]);
 
     await checkInstall(URL, '2.1.0');

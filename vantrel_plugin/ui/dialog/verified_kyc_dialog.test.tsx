@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { provide } from '../../bloc/base/react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
-import { webApp } from '../../platform/app/web';
-import { webLinks } from '../../platform/links/web';
+import { appHarness } from '../../platform/app/web';
+import { linksHarness } from '../../platform/links/web';
 import { VerifiedResponseEntity } from '../../response/verified_response_entity';
 import { parseJson } from '../../utils/json';
 import { events, flush, open, routes, setUpDialogTests } from './dialogs.test_support';
@@ -49,14 +49,14 @@ describe('VerifiedKycDialog', () => {
       await flush();
       expect(onGo).toHaveBeenCalledTimes(2);
       expect(events()).toEqual([opening, click, click]);
-      expect(webLinks.opened).toEqual([link, link]);
+      expect(linksHarness.opened()).toEqual([link, link]);
       expect(routes()).toHaveLength(2);
     },
   );
 
   it.each([
     ['the close icon', () => fireEvent.click(screen.getByTestId('verified-kyc-close'))],
-    ['Back', () => act(() => webApp.back())],
+    ['Back', () => act(() => appHarness.back())],
   ])('%s closes it without a callback or event', (_name, close) => {
     const onGo = vi.fn();
     open(<VerifiedKycDialog entity={entity(json(false))} onGo={onGo} />);

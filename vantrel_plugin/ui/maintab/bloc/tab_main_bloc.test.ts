@@ -2,11 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { initLocale } from '../../../generated/intl/locale';
 import { HttpUtils } from '../../../net/HttpUtils';
-import { webAnalytics } from '../../../platform/analytics/web';
-import { webApp } from '../../../platform/app/web';
-import { webAppInfo } from '../../../platform/appInfo/web';
+import { analyticsHarness } from '../../../platform/analytics/web';
+import { appHarness } from '../../../platform/app/web';
+import { appInfoHarness } from '../../../platform/appInfo/web';
 import { localNotificationsHarness } from '../../../platform/localNotifications/web';
-import { webNative } from '../../../platform/native/web';
+import { nativeHarness } from '../../../platform/native/web';
 import { CacheDatas, loadedPreferenceStore } from '../../../resource/cache';
 import { type JsonValue, parseJson } from '../../../utils/json';
 import { NavigatorUtils, showDialog } from '../../../utils/navigatorUtils';
@@ -34,8 +34,8 @@ beforeAll(() => {
 beforeEach(() => {
   replies = {};
   sent.length = 0;
-  webNative.reset();
-  webAnalytics.reset();
+  nativeHarness.reset();
+  analyticsHarness.reset();
   localNotificationsHarness.reset();
   vi.mocked(NavigatorUtils.routerNextResult).mockReset();
   vi.mocked(NavigatorUtils.routerNext).mockReset();
@@ -64,7 +64,7 @@ const page = (mounted = true) => ({
   isMounted: () => mounted,
   refreshWallet: vi.fn(),
 });
-const eventNames = () => webAnalytics.events.map((e) => e.name);
+const eventNames = () => analyticsHarness.events().map((e) => e.name);
 const notices = () => localNotificationsHarness.shown().map((n) => n.body);
 const actions = () => sent.map((s) => s.action);
 
@@ -78,7 +78,7 @@ describe('ad rewards from the native side', () => {
   });
 
   async function nativeCall(method: string, args?: unknown): Promise<void> {
-    webNative.emit(method, args);
+    nativeHarness.emit(method, args);
     // the rule runs after the native side has its answer
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -107,7 +107,7 @@ describe('ad rewards from the native side', () => {
     await nativeCall('adClick', {});
     await nativeCall('adReward', { value: 'signed-report' });
     expect(sent).toEqual([{ action: 'atob.user.record', data: { content: 'signed-report' } }]);
-    expect(webAnalytics.events).toContainEqual({ name: 'asdReward_coins', parameters: { coins: 50 } });
+    expect(analyticsHarness.events()).toContainEqual({ name: 'asdReward_coins', parameters: { coins: 50 } });
     expect(notices()).toEqual(['This time got gold:50Total gold coins:1200']);
     expect(eventNames()).toContain('asdReward_clickads');
   });
@@ -175,7 +175,7 @@ describe('deep links', () => {
 
   it("opens the launch link's test offer once and refreshes the wallet when it pops true", async () => {
     replies['app.offer.find'] = capp('start');
-    webApp.setLaunchUrl('https://quillet.app/open?offerId=123');
+    appHarness.setLaunchUrl('https://quillet.app/open?offerId=123');
     const bloc = new TabMainBloc();
     const handle = page();
     await bloc.handleInitialUri(handle);
@@ -187,7 +187,7 @@ describe('deep links', () => {
       '_appOfferFind CAPP,start,Lumora',
     ]);
     expect(mainTabChangeNotifier.tabLabel).toBe('Home');
-    expect(webAnalytics.events).toContainEqual({
+    expect(analyticsHarness.events()).toContainEqual({
       name: 'click_offer',
       parameters: {
         app_name: 'Lumora',
@@ -205,7 +205,7 @@ describe('deep links', () => {
 
   it.each([false, null])('a test offer page popping %s refreshes nothing', async (result) => {
     replies['app.offer.find'] = capp('start');
-    webApp.setLaunchUrl('https://quillet.app/open?offerId=123');
+    appHarness.setLaunchUrl('https://quillet.app/open?offerId=123');
     const handle = page();
     await new TabMainBloc().handleInitialUri(handle);
     const onResult = vi.mocked(NavigatorUtils.routerNextResult).mock.calls[0]?.[1] as (r: unknown) => void;
@@ -242,7 +242,7 @@ describe('deep links', () => {
     { launch: 'https://quillet.app/home', lines: ['got initial uri: https://quillet.app/home'] },
     { launch: 'not a link', lines: ['got malformed initial uri'] },
   ])('launch link $launch prints $lines', async ({ launch, lines }) => {
-    webApp.setLaunchUrl(launch);
+    appHarness.setLaunchUrl(launch);
     await new TabMainBloc().handleInitialUri(page());
     expect(logs).toEqual(lines);
     expect(sent).toEqual([]);
@@ -253,22 +253,22 @@ describe('deep links', () => {
     let shown = true;
     const bloc = new TabMainBloc();
     bloc.handleIncomingLinks({ isMounted: () => shown, refreshWallet: vi.fn() });
-    webApp.openUrl('https://quillet.app/o?offerId=55');
+    appHarness.openUrl('https://quillet.app/o?offerId=55');
     await vi.waitFor(() => expect(sent).toEqual([{ action: 'app.offer.find', data: { offerId: '55' } }]));
     expect(logs[0]).toBe('got uri: https://quillet.app/o?offerId=55');
     shown = false;
-    webApp.openUrl('https://quillet.app/o?offerId=56');
+    appHarness.openUrl('https://quillet.app/o?offerId=56');
     shown = true;
     bloc.dispose();
-    webApp.openUrl('https://quillet.app/o?offerId=57');
+    appHarness.openUrl('https://quillet.app/o?offerId=57');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sent).toHaveLength(1);
   });
   it('a later link that does not read prints the error and opens nothing', async () => {
     const bloc = new TabMainBloc();
     bloc.handleIncomingLinks(page());
-    webApp.openUrl('not a link');
-    webApp.openUrl('https://quillet.app/home');
+    appHarness.openUrl('not a link');
+    appHarness.openUrl('https://quillet.app/home');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(logs).toEqual([expect.stringMatching(/^got err: TypeError/), 'got uri: https://quillet.app/home']);
     expect(sent).toEqual([]);
@@ -287,14 +287,14 @@ describe('update check', () => {
     { build: '57', reply: '{}', opens: false },
     { build: 'beta', reply: '{"versionCode": 58}', opens: false },
   ])('build $build with $reply opens: $opens', async ({ build, reply, opens }) => {
-    webAppInfo.configure({ buildNumber: build });
+    appInfoHarness.configure({ buildNumber: build });
     replies['user.app.update'] = reply;
     await new TabMainBloc().checkUpdateVersion(page());
     expect(vi.mocked(showDialog).mock.calls.length).toBe(opens ? 1 : 0);
   });
 
   it('opens nothing once the page is gone', async () => {
-    webAppInfo.configure({ buildNumber: '1' });
+    appInfoHarness.configure({ buildNumber: '1' });
     replies['user.app.update'] = '{"versionCode": 58}';
     await new TabMainBloc().checkUpdateVersion(page(false));
     expect(showDialog).not.toHaveBeenCalled();

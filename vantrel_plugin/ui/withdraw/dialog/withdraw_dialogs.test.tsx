@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeDoNewPost, type PendingNewPost } from '../../../bloc/main/fake_server.test_support';
 import { initLocale } from '../../../generated/intl/locale';
-import { webAnalytics } from '../../../platform/analytics/web';
+import { analyticsHarness } from '../../../platform/analytics/web';
 import { AppNavigator, navigatorKey, showDialog } from '../../../utils/navigatorUtils';
 import { isLoadingShowing, LOADING_ROUTE_NAME } from '../../dialog/loading_dialog';
 import { type WithdrawDialogConfig, withdrawDialogElement } from './withdraw_dialogs';
@@ -14,7 +14,7 @@ const flush = () => act(async () => {});
 beforeAll(() => initLocale(['en']));
 beforeEach(() => {
   posts = fakeDoNewPost();
-  webAnalytics.reset();
+  analyticsHarness.reset();
   render(<AppNavigator home={<div data-testid="page" />} />);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -53,7 +53,7 @@ describe('account dialogs', () => {
 
   it('saves the typed values untrimmed, then closes the loader, reports the result and closes', async () => {
     const onResult = open('WithdrawForAmazonDialog', { payType: 'amazon', accountName: 'Ana', email: 'a@b' });
-    expect(webAnalytics.events.map((e) => e.name)).toContain('fragment_withdraw');
+    expect(analyticsHarness.events().map((e) => e.name)).toContain('fragment_withdraw');
     type('accountName', ' Ana Souza ');
     save();
     expect(posts.map((p) => p.action)).toEqual(['cash.card.record']);
