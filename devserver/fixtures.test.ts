@@ -5,6 +5,8 @@ import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_r
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
+import { TestOfferDetailResponseEntity } from '../vantrel_plugin/response/test_offer_detail_response_entity';
+import { TestOfferRewardResponseEntity } from '../vantrel_plugin/response/test_offer_reward_response_entity';
 import { withdrawDialogOf } from '../vantrel_plugin/ui/withdraw/dialog/withdraw_fields';
 import { isJsonMap, type JsonValue, parseJson } from '../vantrel_plugin/utils/json';
 import { DEFAULT_FIXTURES_DIR, expandFixtureClock } from './server';
@@ -78,5 +80,38 @@ describe('cash-out fixtures read as the app reads them', () => {
     const ids = first?.cashList.map((c) => c.cashId) ?? [];
     expect(ids.length).toBeGreaterThan(2);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('test offer fixtures read as the app reads them', () => {
+  const dataOf = (file: string) => {
+    const reply = parseJson(expandFixtureClock(readFileSync(join(DEFAULT_FIXTURES_DIR, file), 'utf8'), 0));
+    const data = isJsonMap(reply) ? reply.get('data') : undefined;
+    if (!isJsonMap(data)) throw new Error(`${file}: "data" is not an object`);
+    return data;
+  };
+
+  it.each([
+    ['app.offer.capp.detail.json', 'start'],
+    ['app.offer.capp.detail/registered.json', 'registered'],
+    ['app.offer.capp.detail/downloaded.json', 'downloaded'],
+    ['app.offer.capp.detail/waitTest.json', 'waitTest'],
+    ['app.offer.capp.detail/testing.json', 'testing'],
+    ['app.offer.capp.detail/testingDay7.json', 'testing'],
+    ['app.offer.capp.detail/pass.json', 'pass'],
+    ['app.offer.capp.detail/error.json', 'error'],
+    ['app.offer.capp.detail/reject.json', 'reject'],
+  ])('%s is a detail in %j with steps, a package and 14 days', (file, status) => {
+    const detail = TestOfferDetailResponseEntity.fromJson(dataOf(file));
+    expect(detail.offerStatus).toBe(status);
+    expect(detail.offerDetail.length).toBeGreaterThan(1);
+    expect(detail.offerPkgName).toBe('com.lumora.puzzle');
+    expect(detail.testing.daysReward.map((d) => d.day)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+  });
+
+  it('a surprise is won, with a list of winners', () => {
+    const reward = TestOfferRewardResponseEntity.fromJson(dataOf('app.capp.surprise.take.json'));
+    expect(reward.compensation).toBe(2);
+    expect(reward.list.length).toBeGreaterThan(3);
   });
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -77,6 +77,19 @@ describe('replies', () => {
     server.reset();
     expect(await call('user.points')).toContain('"total": 1500');
     expect(() => server.setReply('x', '{broken')).toThrow();
+  });
+
+  it('answers from a named variant of the fixture until reset, its clock read at reply time', async () => {
+    mkdirSync(join(fixtures, 'user.points'), { recursive: true });
+    writeFileSync(join(fixtures, 'user.points', 'rich.json'), '{"code": 200, "data": {"at": "$now+1000"}}');
+    server.useVariant('user.points', 'rich');
+    const before = Date.now();
+    const at = Number(/"at": (\d+)/.exec(await call('user.points'))?.[1]);
+    expect(at).toBeGreaterThanOrEqual(before + 1000);
+    server.reset();
+    expect(await call('user.points')).toContain('"total": 1500');
+    expect(() => server.useVariant('user.points', 'none')).toThrow();
+    expect(() => server.useVariant('user.points', '../../secret')).toThrow();
   });
 
   it('sends a raw body as is and an HTTP error with no body', async () => {

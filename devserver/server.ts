@@ -78,6 +78,11 @@ export interface DevServer {
   clearRequests(): void;
   /** The reply of `action` from now on: an object, or JSON text (kept as written, so 12.0 stays 12.0). */
   setReply(action: string, reply: object | string): void;
+  /**
+   * The reply of `action` from now on: the fixture `<action>/<variant>.json` beside the action's own
+   * (its "$now" times are read at each reply, like the action's own file's).
+   */
+  useVariant(action: string, variant: string): void;
   /** The HTTP body of `action`'s reply sent as is, unscrambled. */
   setRawReply(action: string, text: string): void;
   /** Answers `action` with this HTTP status and an empty body. */
@@ -99,7 +104,10 @@ export interface DevServer {
 }
 
 type Override =
-  { kind: 'reply'; text: string } | { kind: 'raw'; text: string } | { kind: 'http'; status: number };
+  | { kind: 'reply'; text: string }
+  | { kind: 'raw'; text: string }
+  | { kind: 'http'; status: number }
+  | { kind: 'variant'; file: string };
 
 interface Hold {
   promise: Promise<void>;
@@ -274,14 +282,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     holds.clear();
   };
 
-  async function replyText(action: string): Promise<string> {
-    const file = ACTION_NAME.test(action) ? inside(fixturesDir, `${action}.json`) : undefined;
+  async function replyText(
+    action: string,
+    file = ACTION_NAME.test(action) ? fixtureFile(`${action}.json`) : undefined,
+  ): Promise<string> {
     if (!file) return DEFAULT_REPLY;
     try {
       return expandFixtureClock((await readFile(file, 'utf8')).trim(), Date.now());
     } catch {
       return DEFAULT_REPLY;
     }
+  }
+
+  function fixtureFile(name: string): string | undefined {
+    return inside(fixturesDir, name);
   }
 
   async function handleApi(
@@ -311,7 +325,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const override = overrides.get(action);
     if (override?.kind === 'http') return send(res, override.status, '');
     if (override?.kind === 'raw') return send(res, 200, override.text);
-    const text = override?.kind === 'reply' ? override.text : await replyText(action);
+    const text =
+      override?.kind === 'reply'
+        ? override.text
+        : await replyText(action, override?.kind === 'variant' ? override.file : undefined);
     send(res, 200, encodeWtf8(scrambleReply(text.replaceAll(WEB_ORIGIN_PLACEHOLDER, webOrigin))));
   }
 
@@ -375,6 +392,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         case 'reply':
           needAction();
           handle.setReply(action, body);
+          break;
+        case 'variant':
+          needAction();
+          handle.useVariant(action, url.searchParams.get('name') ?? '');
           break;
         case 'raw-reply':
           needAction();
@@ -473,6 +494,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
       JSON.parse(text); // refuse a reply that is not JSON; setRawReply sends broken bodies
       overrides.set(action, { kind: 'reply', text });
+    },
+    useVariant: (action, variant) => {
+      const file =
+        ACTION_NAME.test(action) && ACTION_NAME.test(variant)
+          ? fixtureFile(`${action}/${variant}.json`)
+          : undefined;
+      if (!file || !existsSync(file)) throw new Error(`no fixture ${action}/${variant}`);
+      overrides.set(action, { kind: 'variant', file });
     },
     setRawReply: (action, text) => {
       overrides.set(action, { kind: 'raw', text });

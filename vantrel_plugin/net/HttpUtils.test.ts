@@ -285,6 +285,35 @@ describe('debug lines', () => {
     }
     expect(lines[1]).toContain('"id":7');
   });
+
+  it('never hold a typed Gmail or name', async () => {
+    const lines: string[] = [];
+    HttpUtils.instance.debugLog = (line) => lines.push(line);
+    replies = [reply('{"code":200,"data":{"name":"Ana Souza","gmail":"ana@gmail.com"}}')];
+    await HttpUtils.instance.doNewPost('offer.info.submit', {
+      name: 'Ana Souza',
+      gmail: 'ana@gmail.com',
+      offerId: 123,
+    });
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(line).not.toMatch(/Ana|ana@/);
+    expect(lines[0]).toContain('"offerId":123');
+  });
+});
+
+describe('postReply', () => {
+  it.each([
+    ['{"code":200,"data":{"a":1}}', false, { a: 1 }],
+    ['{"code":200}', false, null],
+    ['{"code":500,"data":{"a":1}}', true, { a: 1 }],
+    ['{"code":500}', true, null],
+    ['{"code":"500","data":[]}', false, []],
+  ])('%s: refused %s', async (body, refused, data) => {
+    replies = [reply(body)];
+    const got = await HttpUtils.instance.postReply('a', {});
+    expect(got.refused).toBe(refused);
+    expect(got.data instanceof Map ? Object.fromEntries(got.data) : got.data).toEqual(data);
+  });
 });
 
 describe('bad input never escapes', () => {

@@ -112,12 +112,15 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-/** A copy for log lines: the value of every key that names a token is hidden. */
+/** Keys whose values stay out of log lines: tokens, and the Gmail and name a user types in. */
+const hiddenKey = (key: string): boolean => /token/i.test(key) || key === 'gmail' || key === 'name';
+
+/** A copy for log lines: the value of every key that names a token, a Gmail or a name is hidden. */
 export function redactTokens(value: JsonValue): JsonValue {
   if (isJsonList(value)) return value.map(redactTokens);
   if (!isJsonMap(value)) return value;
   const copy: JsonMap = new Map();
-  for (const [key, item] of value) copy.set(key, /token/i.test(key) ? '***' : redactTokens(item));
+  for (const [key, item] of value) copy.set(key, hiddenKey(key) ? '***' : redactTokens(item));
   return copy;
 }
 
@@ -173,6 +176,17 @@ export class HttpUtils {
 
   /** Posts `action` and gives the reply's "data" (null when missing); see `RequestFailure`. */
   async doNewPost(action: string, data: JsonInput): Promise<JsonValue> {
+    const reply = await this.postReply(action, data);
+    if (reply.refused) return isJsonMap(reply.data) ? new Map() : [];
+    return reply.data;
+  }
+
+  /**
+   * Posts `action` and gives the reply as it came: `refused` for "code" 500, and "data" (null when
+   * missing). For callers that tell a refusal by its code, since a success may carry no data.
+   * A transport or decoding failure rejects with `RequestFailure`.
+   */
+  async postReply(action: string, data: JsonInput): Promise<{ refused: boolean; data: JsonValue }> {
     const request = await this._buildRequest(action, data);
     let reply: Reply;
     try {
@@ -180,8 +194,7 @@ export class HttpUtils {
     } catch (error) {
       throw new RequestFailure(`error==${action}=====${describeError(error)}`);
     }
-    if (isFailureCode(reply.code)) return isJsonMap(reply.data) ? new Map() : [];
-    return reply.data ?? null;
+    return { refused: isFailureCode(reply.code), data: reply.data ?? null };
   }
 
   /** The envelope without "data": "action", and "token" when one is stored. */
