@@ -7,31 +7,37 @@ export interface PendingPost {
   data: JsonMap;
   /** Answers with the reply's "data" as JSON text, as the client hands it to the callback. */
   reply(json: string): Promise<void>;
-  /** Answers with a failure: no callback runs. */
-  fail(): void;
+  /** Answers with a failure: only the failure callback runs, with `message` ("error" for code 500). */
+  fail(message?: string): void;
 }
 
 /** Replaces `doPost` with requests that the test answers one by one. */
 export function fakeDoPost(): PendingPost[] {
   const posts: PendingPost[] = [];
-  vi.spyOn(HttpUtils.instance, 'doPost').mockImplementation((action, data, success: SuccessCallback) => {
-    return new Promise<void>((done) => {
-      posts.push({
-        action,
-        data: data as JsonMap,
-        async reply(json) {
-          const value: JsonValue = parseJson(json);
-          try {
-            await success(isJsonMap(value) ? value : new Map(), Array.isArray(value) ? value : [], value);
-          } catch {
-            // the client reports a throwing callback as a failure
-          }
-          done();
-        },
-        fail: () => done(),
+  vi.spyOn(HttpUtils.instance, 'doPost').mockImplementation(
+    (action, data, success: SuccessCallback, options) => {
+      return new Promise<void>((done) => {
+        posts.push({
+          action,
+          data: data as JsonMap,
+          async reply(json) {
+            const value: JsonValue = parseJson(json);
+            try {
+              await success(isJsonMap(value) ? value : new Map(), Array.isArray(value) ? value : [], value);
+            } catch (error) {
+              // the client reports a throwing callback as a failure
+              options?.fail?.(String(error));
+            }
+            done();
+          },
+          fail: (message = 'error') => {
+            options?.fail?.(message);
+            done();
+          },
+        });
       });
-    });
-  });
+    },
+  );
   return posts;
 }
 
