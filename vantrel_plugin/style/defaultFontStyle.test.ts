@@ -6,6 +6,7 @@ describe('DefaultFontStyle', () => {
   it.each([
     ['font12spW400', 12, 400],
     ['font12spW500', 12, 500],
+    ['font12spW700', 12, 700],
     ['font13spW400', 13, 400],
     ['font13spW500', 13, 500],
     ['font14spW400', 14, 400],

@@ -15,6 +15,7 @@ const style = (size: number, weight: number, color: string): TextStyle => ({
 export class DefaultFontStyle {
   static font12spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 400, color);
   static font12spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 500, color);
+  static font12spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 700, color);
   static font13spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(13, 400, color);
   static font13spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(13, 500, color);
   static font14spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(14, 400, color);

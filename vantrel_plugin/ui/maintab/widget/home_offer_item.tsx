@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { sp } from '../../../basic/screen';
+import { S } from '../../../generated/l10n';
+import { BRAND_GREEN } from '../../../resource/styleWidget';
+import {
+  BaseOfferItemState,
+  type BaseOfferItemWidget,
+  CoinAmount,
+  OfferBanner,
+  rowSpacer,
+} from './base_offer_item';
+
+/** An offer card of the Home lists. */
+export function HomeOfferItem(props: BaseOfferItemWidget) {
+  return <_HomeOfferItemState {...props} />;
+}
+
+class _HomeOfferItemState extends BaseOfferItemState {
+  topBanner(bannerUrl: string): ReactNode {
+    return <OfferBanner url={bannerUrl} />;
+  }
+
+  bottomForNormal(rewardCoins: string): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: sp(13), fontWeight: 500, color: BRAND_GREEN }}>
+          {S.current.Resident_task}
+        </span>
+        <div style={rowSpacer} />
+        <CoinAmount coins={rewardCoins} testId={`offer-reward-${this.props.item.id}`} />
+      </div>
+    );
+  }
+}
