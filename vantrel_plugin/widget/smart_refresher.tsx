@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BRAND_GREEN, INDICATOR_SHADOW, WHITE } from '../resource/styleWidget';
+import { DRAG_SLOP, swallowNextClick } from './drag';
 import type { RefreshController } from './refresh_controller';
 
 /** Size of the round indicator (px). */
@@ -22,8 +23,6 @@ export const PULL_TRIGGER = 64;
 const PULL_MAX = 112;
 /** The indicator follows the finger at this fraction of the drag. */
 const PULL_RESISTANCE = 0.5;
-/** A press that moves this far is a drag, not a tap (px). */
-const DRAG_SLOP = 8;
 const SETTLE_MS = 200;
 
 /**
@@ -312,14 +311,4 @@ function usePullGesture(
       window.removeEventListener('mouseup', onMouseUp);
     };
   }, [scroller, controller, indicatorRef, arcRef]);
-}
-
-/** A drag that ends over a card is no tap on it. */
-function swallowNextClick(): void {
-  const swallow = (e: MouseEvent) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  window.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
