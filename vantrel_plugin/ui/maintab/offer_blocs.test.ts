@@ -4,7 +4,7 @@ import { OfferCategoryEvent } from '../../bloc/main/offer_tab_event';
 import { OfferTabBloc } from '../../bloc/main/offer_tab_bloc';
 import { HttpUtils } from '../../net/HttpUtils';
 import { resetPreferenceStore } from '../../platform/preferences/preferences';
-import { webPreferences } from '../../platform/preferences/web';
+import { preferencesHarness } from '../../platform/preferences/web';
 import { CacheDatas } from '../../resource/cache';
 import { parseJson } from '../../utils/json';
 import { OfferCategoryBloc } from './home_offer_tab/bloc/offer_category_bloc';
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
   resetPreferenceStore();
-  webPreferences.seed('appVersion', { type: 'string', value: '1.4.0' });
+  preferencesHarness.seed('appVersion', { type: 'string', value: '1.4.0' });
 });
 
 const ROWS =

@@ -1,6 +1,6 @@
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
-import { OfferListResponse } from '../../response/offer_list_response';
+import { OfferListResponse } from '../../response/offerListResponse';
 import { isJsonMap, type JsonValue } from '../../utils/json';
 import type { RefreshController } from '../../widget/refresh_controller';
 

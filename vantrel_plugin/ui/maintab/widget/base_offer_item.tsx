@@ -3,7 +3,7 @@ import { Component, type CSSProperties, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { COUNT_DOWN_ORANGE, GREY_TEXT, WHITE } from '../../../resource/styleWidget';
-import type { OfferListResponse } from '../../../response/offer_list_response';
+import type { OfferListResponse } from '../../../response/offerListResponse';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { imageRound } from '../../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../../widget/image_network_error_builder';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocale } from '../../../generated/intl/locale';
-import { OfferListResponse, type OfferListResponseFields } from '../../../response/offer_list_response';
+import { OfferListResponse, type OfferListResponseFields } from '../../../response/offerListResponse';
 import { HomeOfferItem } from './home_offer_item';
 import { MyOfferItem } from './my_offer_item';
 

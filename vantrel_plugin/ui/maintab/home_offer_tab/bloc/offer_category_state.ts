@@ -1,4 +1,4 @@
-import type { OfferListResponse } from '../../../../response/offer_list_response';
+import type { OfferListResponse } from '../../../../response/offerListResponse';
 
 export class OfferCategoryState {
   constructor(readonly offers: readonly OfferListResponse[] = []) {}
