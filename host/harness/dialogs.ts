@@ -13,6 +13,11 @@ import { SplashShouDialog } from 'vantrel_plugin/ui/dialog/splash_shou_dialog';
 import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
 import { updatesSettled } from 'vantrel_plugin/ui/dialog/update_version_path';
 import { VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/verified_kyc_dialog';
+import { withdrawDialogElement } from 'vantrel_plugin/ui/withdraw/dialog/withdraw_dialogs';
+import type {
+  AccountPrefillKey,
+  WithdrawDialogName,
+} from 'vantrel_plugin/ui/withdraw/dialog/withdraw_fields';
 import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';
 import { showDialog } from 'vantrel_plugin/utils/navigatorUtils';
 
@@ -31,6 +36,13 @@ type Recorded<Name extends string> = { [K in Name]?: false };
 type DialogEntry<P extends JsonProps> = (props: P, callback: Callback) => ReactElement;
 const entry = <P extends JsonProps>(build: DialogEntry<P>): DialogEntry<P> => build;
 const noop = () => {};
+
+/** An account dialog: its method key and saved values as texts; `onResult` is recorded. */
+const withdrawDialog = (name: WithdrawDialogName) =>
+  entry<{ payType: string } & { [K in AccountPrefillKey]?: string } & Recorded<'onResult'>>((p, cb) => {
+    const { onResult: _, ...config } = p;
+    return withdrawDialogElement(name, { ...config, onResult: cb('onResult') ?? noop });
+  });
 
 const DIALOGS = {
   UpdateVersionDialog: entry<{ apkUrl: string; updateDesc: string; forced: boolean; version: string }>((p) =>
@@ -108,6 +120,16 @@ const DIALOGS = {
     const entity = VerifiedResponseEntity.fromJson(isJsonMap(json) ? json : new Map());
     return createElement(VerifiedKycDialog, { entity, onGo: cb('onGo') ?? noop });
   }),
+  WithdrawForAmazonDialog: withdrawDialog('WithdrawForAmazonDialog'),
+  WithdrawForGoogleDialog: withdrawDialog('WithdrawForGoogleDialog'),
+  WithdrawForStarbucksDialog: withdrawDialog('WithdrawForStarbucksDialog'),
+  WithdrawForWalmartDialog: withdrawDialog('WithdrawForWalmartDialog'),
+  WithdrawForAppleDialog: withdrawDialog('WithdrawForAppleDialog'),
+  WithdrawForBgBanktransferDialog: withdrawDialog('WithdrawForBgBanktransferDialog'),
+  WithdrawForCashAppDialog: withdrawDialog('WithdrawForCashAppDialog'),
+  WithdrawForGcashDialog: withdrawDialog('WithdrawForGcashDialog'),
+  WithdrawForPaypalDialog: withdrawDialog('WithdrawForPaypalDialog'),
+  WithdrawForPixDialog: withdrawDialog('WithdrawForPixDialog'),
 };
 
 export type DialogName = keyof typeof DIALOGS;
