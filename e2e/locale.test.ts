@@ -56,7 +56,7 @@ describe('the language of the built app', () => {
       harnessInit: { prefs: { check_privacy: true } },
       fixtures: {
         'user.app.update': { code: 200, data: { versionCode: 0 } },
-        'user.login': { code: 200, data: { loginToken: 't', country: 'IN' } },
+        'user.login': { code: 200, data: { loginToken: 't', country: 'IN', channel: 'login_organic' } },
       },
     });
     await app.page.getByTestId('tab-main-page').waitFor();

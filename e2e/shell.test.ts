@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
 import { analyticsEventNames, back, copiedTexts, inHarness, nativeCalls, prefs } from './support/harness';
+import { expectErrors } from './support/errors';
 import { requests, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
@@ -40,6 +41,8 @@ describe('main tab shell', () => {
       {},
       { fixtures: { 'user.login': { code: 200, data: { loginToken: 't', country } } } },
     );
+    // a reply without "channel" names the login event "", which the analytics service refuses
+    expectErrors(opened, 'analytics "": Error: invalid event name');
     await expect.poll(() => tabLabels(opened)).toEqual(labels);
   });
 

@@ -11,6 +11,7 @@ import { SplashPage } from 'vantrel_plugin/ui/splashPage';
 import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
 import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
 import { OutlineFunctionIml } from './outlineFunctionIml';
+import { reportError, swallowed } from 'vantrel_plugin/utils/error_sink';
 
 const TEXT_COLOR = '#34314F';
 const UNSELECTED_COLOR = '#999999';
@@ -68,9 +69,10 @@ export function MyApp() {
 export function startApp(): void {
   void initAppInfo();
   try {
-    NotificationController.initializeLocalNotifications().catch(() => {});
-  } catch {
+    NotificationController.initializeLocalNotifications().catch(swallowed('notification set-up'));
+  } catch (error) {
     // the notification service is not needed to start
+    reportError('notification set-up', error);
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { invokeNative, type NativeArgs, type NativeCall, nativePlugin } from './platform/native/native';
+import { reportError, swallowed } from './utils/error_sink';
 
 /** A call of the native side, as the app's handler receives it. */
 export interface MethodCall {
@@ -57,9 +58,10 @@ export class PluginManager {
       if (!current) return;
       try {
         const result = current({ method: call.method, arguments: call.args ?? null });
-        if (result instanceof Promise) result.catch(() => {});
-      } catch {
+        if (result instanceof Promise) result.catch(swallowed(`native call ${call.method}`));
+      } catch (error) {
         // the native side gets no error back
+        reportError(`native call ${call.method}`, error);
       }
     });
   }

@@ -4,13 +4,15 @@
  *
  * The rest of the door: `./harness` drives and reads the phone's side (native calls, push, Back,
  * analytics, preferences, dialogs); `./server` reads what devserver recorded and waits for it to go
- * idle.
+ * idle; `./errors` checks, at every close and after each test, that the app dropped no error the
+ * test did not declare with `expectErrors`.
  */
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { HarnessInit } from '../../host/harness/harness';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { checkErrorSink } from './errors';
 
 const root = resolve(import.meta.dirname, '..', '..');
 export const STATIC_DIR = process.env.E2E_STATIC_DIR ?? resolve(root, 'host', 'dist-test');
@@ -45,8 +47,14 @@ export interface LaunchedApp {
   server: DevServer;
   /** Console errors and uncaught page errors, as they came. */
   consoleErrors: string[];
+  /** Checks the error sink (see `./errors`), then ends the browser and the server. */
   close(): Promise<void>;
 }
+
+const launched = new Set<LaunchedApp>();
+
+/** The apps launched and not yet closed. */
+export const openApps = (): LaunchedApp[] => [...launched];
 
 /** The Chromium that `npm test` found or installed (CHROMIUM_PATH), else one on the PATH. */
 export function findChromiumPath(): string {
@@ -87,16 +95,23 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     }, options.harnessInit ?? {});
     await page.goto(new URL(options.path ?? '/', server.origin).href);
     const opened = browser;
-    return {
+    const app: LaunchedApp = {
       page,
       browser: opened,
       server,
       consoleErrors,
       close: async () => {
-        await opened.close();
-        await server.close();
+        if (!launched.delete(app)) return;
+        try {
+          await checkErrorSink(app);
+        } finally {
+          await opened.close();
+          await server.close();
+        }
       },
     };
+    launched.add(app);
+    return app;
   } catch (error) {
     await browser?.close();
     await server.close();

@@ -19,6 +19,7 @@ import { statusBarHarness } from 'vantrel_plugin/platform/statusBar/web';
 import { webViewHarness } from 'vantrel_plugin/platform/webView/web';
 import { PREF_KEYS } from 'vantrel_plugin/resource/cache';
 import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_port';
+import { errorSinkHarness } from 'vantrel_plugin/utils/error_sink';
 import { dialogHarness, type Json } from './dialogs';
 import { frameHarness } from './frame';
 import { httpHarness } from './http';
@@ -87,8 +88,8 @@ function applyInit(init: HarnessInit): void {
 
 /**
  * The harness object. Each platform stand-in's controls come in whole under the stand-in's own
- * name (`platform/<x>/web.ts` exports `xHarness`, wired in here as `x`), beside the harness's own
- * controls of the server client, the dialogs, the page frame and the overlay window.
+ * name (`platform/<x>/web.ts` exports `xHarness`, wired in here as `x`), beside the error sink and
+ * the harness's own controls of the server client, the dialogs, the page frame and the overlay window.
  */
 export function createHarness() {
   return {
@@ -107,6 +108,8 @@ export function createHarness() {
     push: pushHarness,
     signIn: signInHarness,
     statusBar: statusBarHarness,
+    /** The errors the app dropped on purpose; every browser test ends with none it did not expect. */
+    errors: errorSinkHarness,
     http: httpHarness,
     dialogs: dialogHarness,
     frame: frameHarness,

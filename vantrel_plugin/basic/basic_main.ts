@@ -2,6 +2,7 @@ import { appInfo } from '../platform/appInfo/appInfo';
 import { PluginManager } from '../pluginManager';
 import { CacheDatas } from '../resource/cache';
 import type { OutLineFunctions } from './outLineFunctions';
+import { swallowed } from '../utils/error_sink';
 
 export { localizationsDelegates, supportedLocales } from '../generated/intl/locale';
 export { navigatorKey } from '../utils/navigatorUtils';
@@ -29,15 +30,15 @@ export async function initAppInfo(): Promise<void> {
       if (typeof info.packageName === 'string') await CacheDatas.setCachePackageName(info.packageName);
       if (typeof info.version === 'string') await CacheDatas.setCacheAppVersion(info.version);
     })
-    .catch(() => {});
+    .catch(swallowed('app information'));
   PluginManager.instance
     .getGaid()
     .then((gaid) => CacheDatas.setGaid(gaid))
-    .catch(() => {});
+    .catch(swallowed('advertising id'));
   PluginManager.instance
     .getAndroidId()
     .then((id) => CacheDatas.setAndroidId(id))
-    .catch(() => {});
+    .catch(swallowed('android id'));
   // Web content debugging is switched off in the shell's own configuration
   // (webContentsDebuggingEnabled: false), so there is nothing left to switch at run time.
 }

@@ -19,6 +19,7 @@ import {
 import { decodeReplyBody, decryptText, EnvelopeError, encryptText, REQUEST_KEY_LENGTH } from './envelope';
 import { RandomStringUtil } from './RandomStringUtil';
 import { encodeRequestJson } from './requestBody';
+import { reportError } from '../utils/error_sink';
 
 /** `data` is the reply's "data" as it came (null when missing), for callers that tell its shapes apart. */
 export type SuccessCallback = (
@@ -170,7 +171,8 @@ export class HttpUtils {
     try {
       await success(dataMap, dataList, reply.data ?? null);
     } catch (error) {
-      fail?.(describeError(error));
+      if (fail) fail(describeError(error));
+      else reportError(`${action} success callback`, error);
     }
   }
 
@@ -217,8 +219,9 @@ export class HttpUtils {
     if (!this.debugLog) return;
     try {
       this.debugLog(line());
-    } catch {
+    } catch (error) {
       // a debug line never changes the outcome of a request
+      reportError('request debug log', error);
     }
   }
 

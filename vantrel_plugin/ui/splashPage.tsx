@@ -18,6 +18,7 @@ import { BaseState } from './baseState';
 import { loginRetryDelay, splashLogin } from './splash_login';
 import { TabMainPage } from './tabMainPage';
 import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
+import { reportError } from '../utils/error_sink';
 
 const BRAND_GREEN = '#20D06D';
 const GREY = '#999999';
@@ -85,8 +86,9 @@ export class SplashPageState extends BaseState<object, SplashState> {
     void firebaseEvent('click_continue');
     try {
       await localNotifications().requestPermission();
-    } catch {
+    } catch (error) {
       // the answer is not used
+      reportError('notification permission request', error);
     }
     if (!this.mounted) return;
     if (this.agree) {

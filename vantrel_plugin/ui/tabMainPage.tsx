@@ -33,6 +33,7 @@ import { afterFirstFrame, onTabMainOpen, type TabMainContext } from './maintab/s
 import { LoginPage } from './user/login_page';
 import { KycWebPage } from './webview/kyc_web_page';
 import { TopAccountWidget } from './widget/top_account_widget';
+import { swallowed } from '../utils/error_sink';
 
 const INVITE_INDEX = 2;
 const UNSELECTED = '#B3B2BF';
@@ -160,7 +161,10 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
   override buildWidget(): ReactNode {
     const { currentIndex } = this.state;
     return (
-      <PopScope canPop={false} onPopInvoked={() => void PluginManager.instance.homeAction().catch(() => {})}>
+      <PopScope
+        canPop={false}
+        onPopInvoked={() => void PluginManager.instance.homeAction().catch(swallowed('home action'))}
+      >
         <Box
           data-testid="tab-main-page"
           sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}

@@ -1,5 +1,6 @@
 import { type AnalyticsParameters, analytics } from '../platform/analytics/analytics';
 import { PluginManager } from '../pluginManager';
+import { reportError, swallowed } from './error_sink';
 
 /**
  * Reports one analytics event to the analytics service and mirrors it to the native side
@@ -13,13 +14,15 @@ export async function firebaseEvent(
   try {
     analytics()
       .logEvent(name, params)
-      .catch(() => {});
-  } catch {
+      .catch(swallowed(`analytics "${name}"`));
+  } catch (error) {
     // the analytics service refused the event
+    reportError(`analytics "${name}"`, error);
   }
   try {
-    PluginManager.instance.biEvent(name, params).catch(() => {});
-  } catch {
+    PluginManager.instance.biEvent(name, params).catch(swallowed(`bi_event "${name}"`));
+  } catch (error) {
     // the native side is unreachable
+    reportError(`bi_event "${name}"`, error);
   }
 }

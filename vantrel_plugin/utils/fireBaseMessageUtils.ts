@@ -6,6 +6,7 @@ import { OfferRewardDialog } from '../ui/dialog/offer_reward_dialog';
 import { ReceiveUpgradeLevelDialog } from '../ui/dialog/receive_upgrade_level_dialog';
 import { firebaseEvent } from './eventUtils';
 import { showDialog } from './navigatorUtils';
+import { reportError, swallowed } from './error_sink';
 
 /** Starts the messaging and identity services. */
 export async function initFirebase(): Promise<void> {
@@ -20,8 +21,9 @@ export async function initFirebaseMessage(): Promise<void> {
       void CacheDatas.setFirebaseToken(token);
       push().setBackgroundHandler(firebaseMessagingBackgroundHandler);
     }
-  } catch {
+  } catch (error) {
     // No token: the login goes on without one.
+    reportError('push token', error);
   }
 }
 
@@ -48,9 +50,7 @@ export class FirebaseMessageUtils {
 
   /** A tapped notification only brings the app to the front. */
   setupInteractedMessage(): void {
-    void push()
-      .getInitialMessage()
-      .catch(() => undefined);
+    void push().getInitialMessage().catch(swallowed('push launch message'));
     this.unsubscribes.push(push().onMessageOpenedApp(() => {}));
   }
 

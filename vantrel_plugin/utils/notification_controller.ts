@@ -3,6 +3,7 @@ import {
   localNotifications,
   type NotificationChannelSettings,
 } from '../platform/localNotifications/localNotifications';
+import { reportError, swallowed } from './error_sink';
 
 export const progressChannel: NotificationChannelSettings = {
   id: 'progress_bar',
@@ -50,8 +51,9 @@ export const NotificationController = {
     try {
       await service().initialize(progressChannel);
       await service().getLaunchAction();
-    } catch {
+    } catch (error) {
       // The app starts without notifications.
+      reportError('notification set-up', error);
     }
   },
 
@@ -74,9 +76,7 @@ export const NotificationController = {
       pendingTimer = undefined;
       if (lastPercent === 100) {
         askedThisDownload = false;
-        void service()
-          .cancel(progressNotificationId)
-          .catch(() => {});
+        void service().cancel(progressNotificationId).catch(swallowed('progress notification cancel'));
         return;
       }
       void service()
@@ -92,7 +92,7 @@ export const NotificationController = {
           group: 'layout_tests',
           silentTap: true,
         })
-        .catch(() => {});
+        .catch(swallowed('progress notification'));
     }, progressThrottleMs);
   },
 

@@ -1,5 +1,6 @@
 import { HttpUtils } from '../net/HttpUtils';
 import { PluginManager } from '../pluginManager';
+import { swallowed } from './error_sink';
 
 /** The digits a random code is drawn from. */
 const randomCodePool = '830517264958301746295083147256903814725069381472560938147256093814';
@@ -18,8 +19,10 @@ export function _randomCode(random: () => number = Math.random): string {
 /** One report: the code goes to the server and to the native side; neither is waited for. */
 async function reportCycle(): Promise<void> {
   const code = _randomCode();
-  void HttpUtils.instance.doNewPost('atob.base.selfCode', new Map([['code', code]])).catch(() => {});
-  void PluginManager.instance.saveRandomCode(code).catch(() => {});
+  void HttpUtils.instance
+    .doNewPost('atob.base.selfCode', new Map([['code', code]]))
+    .catch(swallowed('random code report'));
+  void PluginManager.instance.saveRandomCode(code).catch(swallowed('random code save'));
 }
 
 /** A report at once, then one every `minutes` (one minute when the server gives none). */

@@ -5,19 +5,22 @@ import { HttpUtils } from '../net/HttpUtils';
 import { links } from '../platform/links/links';
 import { signIn, type UserCredential } from '../platform/signIn/signIn';
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import { swallowed } from './error_sink';
 
 /** Schemes that may leave the app; anything else is dropped like a link no app can open. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
 /** Opens the link outside the app; the result and any failure are dropped. */
 export async function launchURLtoWeb(url: string): Promise<void> {
+  let scheme: string;
   try {
-    const scheme = new URL(url).protocol.toLowerCase();
-    if (!OUTSIDE_SCHEMES.has(scheme)) return;
-    await links().openExternal(url);
+    scheme = new URL(url).protocol.toLowerCase();
   } catch {
-    // no app could open it, or it was no link at all
+    return; // no link at all
   }
+  if (!OUTSIDE_SCHEMES.has(scheme)) return;
+  // no app could open it
+  await links().openExternal(url).catch(swallowed('outside link'));
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

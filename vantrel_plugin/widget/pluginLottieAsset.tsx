@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { swallowed } from '../utils/error_sink';
 
 const animations = import.meta.glob<unknown>('../assets/anima/**/*.json', { import: 'default' });
 
@@ -33,9 +34,8 @@ export function PluginLottieAsset({
         });
         destroy = () => anim.destroy();
       })
-      .catch(() => {
-        // a player that cannot start leaves the box empty
-      });
+      // a player that cannot start leaves the box empty
+      .catch(swallowed(`animation ${path}`));
     return () => {
       gone = true;
       destroy?.();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { errorSinkHarness } from '../../utils/error_sink';
 import { Bloc, Cubit } from './bloc';
 
 class Count {
@@ -11,6 +12,7 @@ class Wait {
   ) {}
 }
 class Boom {}
+class LateBoom {}
 
 function sameNamedEvents() {
   // Two classes with one name (as a minifier may leave them) must still reach their own handlers.
@@ -30,6 +32,10 @@ class CounterBloc extends Bloc<object, number> {
     });
     this.on(Boom, () => {
       throw new Error('boom');
+    });
+    this.on(LateBoom, async () => {
+      await Promise.resolve();
+      throw new TypeError('late boom');
     });
     this.on(EventA, (_event, emit) => emit(100));
     this.on(EventB, (_event, emit) => emit(200));
@@ -93,11 +99,18 @@ describe('Bloc', () => {
     expect(() => new CounterBloc().add(new (class Unknown {})())).toThrow('No handler');
   });
 
-  it('keeps the state when a handler throws', () => {
+  it('keeps the state when a handler throws, and reports the error under its class name', async () => {
     const bloc = new CounterBloc();
     bloc.add(new Count(4));
     expect(() => bloc.add(new Boom())).not.toThrow();
+    bloc.add(new LateBoom());
+    await Promise.resolve();
+    await Promise.resolve();
     expect(bloc.state).toBe(4);
+    expect(errorSinkHarness.errors().map((e) => `${e.where}: ${e.message}`)).toEqual([
+      'CounterBloc: Error: boom',
+      'CounterBloc: TypeError: late boom',
+    ]);
   });
 
   it('does nothing after close, also for a handler still waiting', async () => {

@@ -1,3 +1,4 @@
+import { reportError } from '../../utils/error_sink';
 /**
  * State machines. A Bloc takes events and keeps one handler per event class, registered in its
  * constructor and keyed by the class itself; a Cubit is driven by its own methods. Every emit
@@ -80,6 +81,8 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     }
   }
 
-  /** A handler that throws ends there; the state stays as it was. */
-  protected onError(_error: unknown): void {}
+  /** A handler that throws ends there; the state stays as it was, and the error goes to the sink. */
+  protected onError(error: unknown): void {
+    reportError(this.constructor.name, error);
+  }
 }

@@ -1,6 +1,7 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { filesystem } from '../filesystem/filesystem';
 import type { DownloadService } from './download';
+import { swallowed } from '../../utils/error_sink';
 
 export const capacitorDownload = {
   async download(url, path, onProgress) {
@@ -11,9 +12,7 @@ export const capacitorDownload = {
     try {
       await FileTransfer.downloadFile({ url, path, progress: true });
     } catch (error) {
-      await filesystem()
-        .deleteFile(path)
-        .catch(() => undefined);
+      await filesystem().deleteFile(path).catch(swallowed('download: removing the partial file'));
       throw error;
     } finally {
       await listener.remove();

@@ -1,6 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
+import { swallowed } from '../../utils/error_sink';
 
 /** Keys kept in Keystore-backed storage instead of the plain preference file. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -26,7 +27,7 @@ async function readSecret(key: string, plain: string | null): Promise<string | n
       return plain;
     }
   }
-  await Preferences.remove({ key }).catch(() => undefined);
+  await Preferences.remove({ key }).catch(swallowed('moved preference removal'));
   return secret ?? plain;
 }
 

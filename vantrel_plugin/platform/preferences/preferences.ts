@@ -1,6 +1,7 @@
 import { lazyService } from '../platform';
 import { capacitorPreferences } from './capacitor';
 import { webPreferences } from './web';
+import { swallowed } from '../../utils/error_sink';
 
 /** The four kinds of value the store holds; whole and floating numbers stay apart. */
 export type PrefType = 'string' | 'int' | 'bool' | 'double';
@@ -101,7 +102,7 @@ export class PreferenceStore {
 
   private write(key: string, value: PrefValue): void {
     this.values.set(key, value);
-    this.service.write(key, value).catch(() => {});
+    this.service.write(key, value).catch(swallowed(`preference write ${key}`));
   }
 }
 

@@ -16,6 +16,7 @@ import { invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
+import { swallowed } from '../../utils/error_sink';
 
 /**
  * Applies the typed code with "invite.apply" and records the outcome. Everything the dialog shows
@@ -56,7 +57,7 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
     void firebaseEvent('fragment_invitecode');
     void CacheDatas.hasShowedInviteDialog()
       .then((shown) => (shown === true ? undefined : CacheDatas.setShowInviteDialog()))
-      .catch(() => undefined);
+      .catch(swallowed('invite dialog shown flag'));
   }, []);
 
   const ok = () => {

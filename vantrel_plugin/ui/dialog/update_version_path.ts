@@ -7,6 +7,7 @@ import { PluginManager } from '../../pluginManager';
 import { isJsonMap, isWholeNumber, type JsonValue } from '../../utils/json';
 import { isLoopbackHost } from '../../utils/loopback';
 import { NotificationController } from '../../utils/notification_controller';
+import { swallowed } from '../../utils/error_sink';
 
 /** What "user.app.update" offers, as the update dialog takes it. */
 export interface UpdateOffer {
@@ -71,21 +72,19 @@ export async function checkPackage(path: string): Promise<boolean> {
     passes = false;
   }
   if (!passes) {
-    await filesystem()
-      .deleteFile(path)
-      .catch(() => undefined);
+    await filesystem().deleteFile(path).catch(swallowed('update: removing a failed package'));
   }
   return passes;
 }
 
 function notify(appName: string, percent: number | null): void {
-  void NotificationController.showProgressNotification(appName, percent).catch(() => undefined);
+  void NotificationController.showProgressNotification(appName, percent).catch(swallowed('update progress'));
 }
 
 function install(path: string): void {
   void Promise.resolve()
     .then(() => PluginManager.instance.installApk(path))
-    .catch(() => undefined);
+    .catch(swallowed('update install'));
 }
 
 async function installStored(path: string): Promise<void> {
@@ -125,9 +124,7 @@ async function downloadAndInstall(apkUrl: string, path: string): Promise<void> {
 }
 
 async function runUpdate(apkUrl: string, version: string): Promise<void> {
-  await filesystem()
-    .requestStoragePermission()
-    .catch(() => false);
+  await filesystem().requestStoragePermission().catch(swallowed('update storage permission'));
   const path = await packageFilePath(version);
   if (await filesystem().fileExists(path)) {
     await installStored(path);
@@ -148,7 +145,7 @@ export function checkInstall(apkUrl: string, version: string): Promise<void> {
   const current = running.get(key);
   if (current) return current;
   const run = runUpdate(apkUrl, version)
-    .catch(() => undefined)
+    .catch(swallowed('update'))
     .finally(() => running.delete(key));
   running.set(key, run);
   return run;

@@ -23,6 +23,7 @@ import { SplashShouDialog } from '../dialog/splash_shou_dialog';
 import { GuideKYCDialog } from './dialog/guide_kyc_dialog';
 import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
 import type { TabMainBloc, TabMainPageHandle } from './bloc/tab_main_bloc';
+import { swallowed } from '../../utils/error_sink';
 
 /** What the start steps need of the main tab page. */
 export interface TabMainContext extends TabMainPageHandle {
@@ -54,10 +55,10 @@ export function onTabMainOpen(ctx: TabMainContext): void {
   runs.set(ctx.bloc, run);
   _initBasicData(ctx);
   run.messages = _listenerMessage(ctx);
-  void _initWebHeaderPackageName().catch(() => {});
+  void _initWebHeaderPackageName().catch(swallowed('start: user.h5'));
   ctx.bloc.handleIncomingLinks(ctx);
-  void ctx.bloc.handleInitialUri(ctx).catch(() => {});
-  void ctx.bloc.initRandomCodesConfig().catch(() => {});
+  void ctx.bloc.handleInitialUri(ctx).catch(swallowed('start: launch link'));
+  void ctx.bloc.initRandomCodesConfig().catch(swallowed('start: random codes'));
 }
 
 /** After the first frame: reward types, the start dialogs and the KYC check. */
@@ -66,7 +67,7 @@ export function afterFirstFrame(ctx: TabMainContext): void {
   if (!run || run.firstFrameDone) return;
   run.firstFrameDone = true;
   _updateBasicReward();
-  void _switchShowDialog(ctx, run).catch(() => {});
+  void _switchShowDialog(ctx, run).catch(swallowed('start: dialogs'));
   ctx.checkKycStatus();
 }
 
@@ -112,10 +113,10 @@ async function _switchShowDialog(ctx: TabMainContext, run: StartRun): Promise<vo
     showDialog(createElement(TestOfferNotifiDialog, { offer }));
     return;
   }
-  void ctx.bloc.checkUpdateVersion(ctx).catch(() => {});
-  void _showLastRewardDialog(run).catch(() => {});
-  void _showInviteSplashDialog(ctx).catch(() => {});
-  void _newUserSplashDialog(ctx).catch(() => {});
+  void ctx.bloc.checkUpdateVersion(ctx).catch(swallowed('start: update'));
+  void _showLastRewardDialog(run).catch(swallowed('start: last reward'));
+  void _showInviteSplashDialog(ctx).catch(swallowed('start: invite dialog'));
+  void _newUserSplashDialog(ctx).catch(swallowed('start: new-user dialogs'));
 }
 
 async function _showLastRewardDialog(run: StartRun): Promise<void> {

@@ -17,6 +17,7 @@ import { closeRoute, showDialog, useRoute } from '../../utils/navigatorUtils';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { LeastPage } from '../widget/least_page';
 import { addGoogleLoginData, deviceLoginData } from './login_data';
+import { swallowed } from '../../utils/error_sink';
 
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {
@@ -80,7 +81,7 @@ export function LoginPage() {
         <Button
           data-testid="login-google"
           variant="contained"
-          onClick={() => void login().catch(() => {})}
+          onClick={() => void login().catch(swallowed('login'))}
           sx={{
             background: '#20D06D',
             borderRadius: `${r(43)}px`,

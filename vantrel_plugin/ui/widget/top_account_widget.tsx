@@ -25,6 +25,7 @@ import { LoginPage } from '../user/login_page';
 import { UserAboutPage } from '../user/user_about_page';
 import { GameWebviewPage } from '../webview/game_webview_page';
 import { WithdrawSelectCardPage } from '../withdraw/withdraw_select_card_page';
+import { swallowed } from '../../utils/error_sink';
 
 const BRAND_GREEN = '#20D06D';
 const TEXT = '#34314F';
@@ -44,7 +45,7 @@ export function TopAccountWidget() {
       .then((data) => {
         if (shown) setVerifiedEntity(VerifiedResponseEntity.fromJson(coverJsonObj(data)));
       })
-      .catch(() => {});
+      .catch(swallowed('account header: kyc.auth'));
     return () => {
       shown = false;
     };
@@ -164,7 +165,10 @@ function AccountColumn({
                   <Box data-testid="account-user-id" sx={{ fontSize: sp(14), fontWeight: 400, color: TEXT }}>
                     {`User ID:${user.userId}`}
                   </Box>
-                  <CircleInkWell testId="account-copy-id" onTap={() => void copy().catch(() => {})}>
+                  <CircleInkWell
+                    testId="account-copy-id"
+                    onTap={() => void copy().catch(swallowed('account header: copy id'))}
+                  >
                     <ContentCopyIcon
                       sx={{ fontSize: sp(14), color: TEXT, m: `${w(4)}px`, display: 'block' }}
                     />
@@ -292,7 +296,7 @@ function CoinCard({ wallet }: { wallet: UserWalletBloc }) {
             testId="account-cash-out"
             color="#000000"
             padding={{ top: h(6), bottom: h(6), left: w(14), right: w(14) }}
-            onPressed={() => void cashOut().catch(() => {})}
+            onPressed={() => void cashOut().catch(swallowed('account header: cash out'))}
             child={
               <span style={{ ...DefaultFontStyle.font14spW500({ color: '#FFFFFF' }) }}>
                 {S.current.Cash_out}

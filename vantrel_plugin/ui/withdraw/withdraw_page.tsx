@@ -34,6 +34,7 @@ import {
 } from './withdraw_amounts';
 import { WithdrawCoinsHeader } from './withdraw_coins_header';
 import { SectionTitle } from './withdraw_section_title';
+import { swallowed } from '../../utils/error_sink';
 
 export interface WithdrawPageProps {
   /** The method's picture. */
@@ -387,7 +388,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
       case 'order': {
         const amount = amounts[action.index];
         // a failed request ends the order; the loader stays until the user closes it
-        if (amount) this._doSubmitWithdraw(amount.cashId, amount.amount).catch(() => {});
+        if (amount) this._doSubmitWithdraw(amount.cashId, amount.amount).catch(swallowed('cash-out order'));
         return;
       }
     }

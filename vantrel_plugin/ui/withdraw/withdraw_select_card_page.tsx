@@ -19,6 +19,7 @@ import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog'
 import { SelectCardCoinsHeader } from './withdraw_coins_header';
 import { WithdrawPage } from './withdraw_page';
 import { SectionTitle } from './withdraw_section_title';
+import { swallowed } from '../../utils/error_sink';
 
 /** The payment methods and gift cards the server offers this user. */
 export function WithdrawSelectCardPage() {
@@ -39,7 +40,7 @@ export class WithdrawSelectCardPageState extends BaseState {
       if (!this.mounted) return;
       showLoadingDialog();
       // a failed request leaves the loader to its own close control
-      this._requestGiftCards().catch(() => {});
+      this._requestGiftCards().catch(swallowed('cash-out methods'));
     });
   }
 

@@ -18,6 +18,7 @@ import { UpdateVersionDialog } from '../../dialog/update_version_dialog';
 import { readUpdateOffer } from '../../dialog/update_version_path';
 import { RegisterTestOfferDetailPage } from '../../offer/register_test_offer_detail_page';
 import { StepOfferDetailPage } from '../../offer/step_offer_detail_page';
+import { swallowed } from '../../../utils/error_sink';
 
 export class TabMainEvent {}
 export class TabMainState {}
@@ -196,7 +197,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
 
   /** The promotional notice. */
   _showRewardDialog(message: string): Promise<void> {
-    return NotificationController.showPromotionalNotice(message).catch(() => {});
+    return NotificationController.showPromotionalNotice(message).catch(swallowed('promotional notice'));
   }
 
   /** Offers the update when the server has a newer build. */

@@ -29,6 +29,7 @@ import {
   saveArguments,
 } from './withdraw_fields';
 import { editedText } from './withdraw_rules';
+import { swallowed } from '../../../utils/error_sink';
 
 /** What every account dialog is opened with, before its saved values. */
 export interface WithdrawDialogProps {
@@ -230,7 +231,9 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
     const fields = this._entries().map(([field]) => field);
     const args = saveArguments(fields, this._values(), this.cashWay());
     // a failed request ends the save; the loader stays until the user closes it
-    this.doSaveMessage(() => this.props.onResult(true), this.props.payType, args).catch(() => {});
+    this.doSaveMessage(() => this.props.onResult(true), this.props.payType, args).catch(
+      swallowed('account save'),
+    );
   }
 
   private _entries(): (readonly [AccountField, TextEditingController, ValueNotifier<string>])[] {
