@@ -101,6 +101,11 @@ export interface DevServer {
    * held reply keeps its request open. Rejects after `timeoutMs`, naming what was still open.
    */
   whenIdle(options?: IdleOptions): Promise<void>;
+  /**
+   * Lets pages of `origin` call the endpoint from a browser: the CORS answers a server owes such a
+   * page. Undefined (the default) sends no CORS header at all.
+   */
+  allowCrossOrigin(origin: string | undefined): void;
 }
 
 type Override =
@@ -178,8 +183,9 @@ function send(
   status: number,
   body: string | Uint8Array,
   type = 'text/plain; charset=utf-8',
+  headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.writeHead(status, { ...headers, 'content-type': type, 'cache-control': 'no-store' });
   res.end(body);
 }
 
@@ -236,6 +242,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const overrides = new Map<string, Override>();
   const delays = new Map<string, number>();
   const holds = new Map<string, Hold>();
+  let crossOrigin: string | undefined;
 
   // Every request but the control's own: open ones by label, and when the last one ended.
   const open = new Map<number, string>();
@@ -303,6 +310,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res: ServerResponse,
     label: (name: string) => void,
   ): Promise<void> {
+    const allowed = crossOrigin !== undefined && req.headers.origin === crossOrigin;
+    const cors: Record<string, string> = allowed ? { 'access-control-allow-origin': crossOrigin ?? '' } : {};
+    if (allowed && req.method === 'OPTIONS') {
+      return send(res, 204, '', undefined, {
+        ...cors,
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': 'content-type',
+        'access-control-max-age': '600',
+      });
+    }
     if (req.method !== 'POST') return send(res, 405, 'POST only');
     let envelope: RecordedRequest;
     try {
@@ -323,13 +340,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const held = holds.get(action);
     if (held) await held.promise;
     const override = overrides.get(action);
-    if (override?.kind === 'http') return send(res, override.status, '');
-    if (override?.kind === 'raw') return send(res, 200, override.text);
+    if (override?.kind === 'http') return send(res, override.status, '', undefined, cors);
+    if (override?.kind === 'raw') return send(res, 200, override.text, undefined, cors);
     const text =
       override?.kind === 'reply'
         ? override.text
         : await replyText(action, override?.kind === 'variant' ? override.file : undefined);
-    send(res, 200, encodeWtf8(scrambleReply(text.replaceAll(WEB_ORIGIN_PLACEHOLDER, webOrigin))));
+    send(
+      res,
+      200,
+      encodeWtf8(scrambleReply(text.replaceAll(WEB_ORIGIN_PLACEHOLDER, webOrigin))),
+      undefined,
+      cors,
+    );
   }
 
   async function handleStatic(
@@ -531,6 +554,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       };
       holds.set(action, hold);
       return hold.release;
+    },
+    allowCrossOrigin: (origin) => {
+      crossOrigin = origin;
     },
     reset: () => {
       overrides.clear();

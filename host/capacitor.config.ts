@@ -12,6 +12,11 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     cleartext: false,
   },
+  plugins: {
+    // The server client calls the native HTTP stack itself with the body's own bytes; the patch
+    // that would route every fetch through it stays off.
+    CapacitorHttp: { enabled: false },
+  },
 };
 
 export default config;

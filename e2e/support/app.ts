@@ -7,12 +7,17 @@
  * idle; `./errors` checks, at every close and after each test, that the app dropped no error the
  * test did not declare with `expectErrors`.
  */
-import { resolve } from 'node:path';
+import { execFile } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { HarnessInit } from '../../host/harness/harness';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { checkErrorSink } from './errors';
+import { nativeHttpRequest } from './native_http';
 
 const root = resolve(import.meta.dirname, '..', '..');
 export const STATIC_DIR = process.env.E2E_STATIC_DIR ?? resolve(root, 'host', 'dist-test');
@@ -39,6 +44,10 @@ export interface LaunchOptions {
   fixturesDir?: string;
   /** Where the app opens, relative to the origin; the default is "/". */
   path?: string;
+  /** Another build of the app to serve in place of host/dist-test (see `buildTestApp`). */
+  staticDir?: string;
+  /** Gives the page the phone's HTTP stack, for `harnessInit.nativeHttp` (see `nativeHttpRequest`). */
+  nativeHttp?: boolean;
 }
 
 export interface LaunchedApp {
@@ -63,11 +72,25 @@ export function findChromiumPath(): string {
   return found;
 }
 
+/**
+ * A test build made for the endpoint `serverUrl` (its SERVER_URL), in a folder of its own; the
+ * caller removes the folder.
+ */
+export async function buildTestApp(serverUrl: string): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'quillet-build-'));
+  await promisify(execFile)(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'test', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: root, env: { ...process.env, SERVER_URL: serverUrl } },
+  );
+  return outDir;
+}
+
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const server = await startDevServer({
     port: 0,
     host: '127.0.0.1',
-    staticDir: STATIC_DIR,
+    staticDir: options.staticDir ?? STATIC_DIR,
     ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}),
   });
   for (const [action, reply] of Object.entries(options.fixtures ?? {})) server.setReply(action, reply);
@@ -90,6 +113,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
+    if (options.nativeHttp) await page.exposeFunction('__nativeHttp', nativeHttpRequest);
     await page.addInitScript((init) => {
       (window as unknown as { __harnessInit?: unknown }).__harnessInit = init;
     }, options.harnessInit ?? {});

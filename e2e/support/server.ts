@@ -4,10 +4,21 @@
  * by a fixed sleep.
  */
 import { vi } from 'vitest';
-import type { IdleOptions, RecordedRequest } from '../../devserver/server';
+import {
+  type DevServer,
+  type IdleOptions,
+  type RecordedRequest,
+  startDevServer,
+} from '../../devserver/server';
 import type { LaunchedApp } from './app';
 
-export type { RecordedRequest };
+export type { DevServer, RecordedRequest };
+
+/**
+ * A second devserver that answers only the endpoint, on an origin of its own and without CORS
+ * answers until told (`allowCrossOrigin`); the caller closes it.
+ */
+export const startEndpointServer = (): Promise<DevServer> => startDevServer({ port: 0 });
 
 /** The decoded requests devserver recorded, in arrival order; with `action`, only that action's. */
 export function requests(app: LaunchedApp, action?: string): RecordedRequest[] {

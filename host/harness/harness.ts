@@ -22,7 +22,7 @@ import { overlayPortName, sendToPort } from 'vantrel_plugin/ui/overlay/overlay_p
 import { errorSinkHarness } from 'vantrel_plugin/utils/error_sink';
 import { dialogHarness, type Json } from './dialogs';
 import { frameHarness } from './frame';
-import { httpHarness } from './http';
+import { forceNativeHttp, httpHarness } from './http';
 import { listHarness } from './lists';
 
 /** The test build's stand-in for the phone. Never part of the production build. */
@@ -38,6 +38,8 @@ export interface HarnessInit {
   installedApps?: string[];
   /** The server client's time limit per request, in ms, in place of its 30 s. */
   requestTimeoutMs?: number;
+  /** Requests go the Android shell's native HTTP road (the browser test gives its stand-in). */
+  nativeHttp?: boolean;
 }
 
 declare global {
@@ -84,6 +86,7 @@ function applyInit(init: HarnessInit): void {
   signInHarness.setAccount(init.googleAccount ?? null);
   installedAppsHarness.setInstalled(init.installedApps ?? []);
   if (init.requestTimeoutMs !== undefined) HttpUtils.instance.client.timeoutMs = init.requestTimeoutMs;
+  if (init.nativeHttp) forceNativeHttp();
 }
 
 /**

@@ -3,6 +3,7 @@
  * and hands the reply's "data" back, by callback (`doPost`) or awaited (`doNewPost`).
  */
 import { outFunctions } from '../basic/basic_main';
+import { type HttpTransport, httpTransport } from './transport';
 import { CacheDatas } from '../resource/cache';
 import {
   isJsonList,
@@ -85,20 +86,24 @@ export class HttpClient {
   /** The time limit of every request (`DEFAULT_REQUEST_TIMEOUT_MS`). */
   timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 
+  /** Native HTTP inside the Android shell, fetch elsewhere; the test build can put another in. */
+  transport: () => HttpTransport = httpTransport;
+
   post(url: string, body: Uint8Array): Promise<Uint8Array> {
     return withTimeLimit(this.timeoutMs, (signal) => this.send(url, body, signal));
   }
 
   /** One POST without a limit of its own; `signal` aborts it once the limit has passed. */
   protected async send(url: string, body: Uint8Array, signal: AbortSignal): Promise<Uint8Array> {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': HttpClient.CONTENT_TYPE },
-      body: body as Uint8Array<ArrayBuffer>,
+    const reply = await this.transport().post({
+      url,
+      body,
+      contentType: HttpClient.CONTENT_TYPE,
+      timeoutMs: this.timeoutMs,
       signal,
     });
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-    return new Uint8Array(await response.arrayBuffer());
+    if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
+    return reply.body;
   }
 }
 
