@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { analytics } from '../platform/analytics/analytics';
 import { push, type PushData } from '../platform/push/push';
+import { signIn } from '../platform/signIn/signIn';
 import { CacheDatas } from '../resource/cache';
 import { JoinUsDialog } from '../ui/dialog/join_us_dialog';
 import { OfferRewardDialog } from '../ui/dialog/offer_reward_dialog';
@@ -8,9 +10,12 @@ import { firebaseEvent } from './eventUtils';
 import { showDialog } from './navigatorUtils';
 import { reportError, swallowed } from './error_sink';
 
-/** Starts the messaging and identity services. */
+/**
+ * Brings up the service platform's default app with its identity service (for Google sign-in) and
+ * analytics; fails when either is missing. Push messaging needs no start.
+ */
 export async function initFirebase(): Promise<void> {
-  // Both services are ready on first use; nothing to start ahead of time.
+  await Promise.all([signIn().start(), analytics().start()]);
 }
 
 /** Fetches the push token into "firebase_token" and registers the background handler. */

@@ -11,11 +11,15 @@ const VALID_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 
 const events: RecordedEvent[] = [];
 
-/** Web stand-in: records every accepted event and rejects names the service would refuse. */
+/**
+ * Web stand-in: rejects names the service would refuse; the test build records every accepted
+ * event, any other build lets it go.
+ */
 export const webAnalytics = {
+  async start() {},
   async logEvent(name: string, parameters?: AnalyticsParameters | null) {
     if (!VALID_NAME.test(name)) throw new Error(`invalid event name: ${name}`);
-    events.push({ name, parameters: parameters ? { ...parameters } : null });
+    if (__TEST_HARNESS__) events.push({ name, parameters: parameters ? { ...parameters } : null });
   },
 } satisfies AnalyticsService;
 

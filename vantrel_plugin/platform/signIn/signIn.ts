@@ -1,4 +1,5 @@
 import { lazyService } from '../platform';
+import { capacitorSignIn } from './capacitor';
 import { webSignIn } from './web';
 
 /** The tokens of the account picked in the Google chooser; both empty when it was closed. */
@@ -20,6 +21,8 @@ export interface UserCredential {
 }
 
 export interface SignInService {
+  /** Brings Google sign-in and the identity service up; fails when the platform has none. */
+  start(): Promise<void>;
   /** Opens the Google account chooser with the standard sign-in option and no extra scopes. */
   chooseGoogleAccount(): Promise<GoogleTokens>;
   /** Signs in at the identity service with a Google credential made of the two tokens. */
@@ -28,8 +31,7 @@ export interface SignInService {
   currentIdToken(): Promise<string>;
 }
 
-// The shell carries no sign-in SDK yet; the stand-in serves both builds until it does.
 export const signIn = lazyService<SignInService>(
-  () => webSignIn,
+  () => capacitorSignIn,
   () => webSignIn,
 );

@@ -5,6 +5,7 @@ let account: SignedInUser | null = null;
 
 /** Web stand-in: the harness sets the account the chooser picks (none: the chooser is closed). */
 export const webSignIn = {
+  async start() {},
   async chooseGoogleAccount(): Promise<GoogleTokens> {
     if (!account) return { accessToken: '', idToken: '' };
     return { accessToken: `access-${account.uid}`, idToken: `id-${account.uid}` };
