@@ -7,6 +7,8 @@ export interface BenchResult {
   measuredMs: number;
   /** measured / baseline */
   ratio: number;
+  /** What the two figures count, when not milliseconds ("KiB" for sizes). */
+  unit?: string;
 }
 
 function median(values: number[]): number {

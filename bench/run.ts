@@ -11,6 +11,7 @@ const SUITES: Suite[] = [
   { name: 'envelope', load: () => import('./envelope') },
   { name: 'entities', load: () => import('./entities') },
   { name: 'startup', load: () => import('./startup') },
+  { name: 'first-load', load: () => import('./first_load') },
 ];
 
 const only = process.argv.slice(2);
@@ -29,10 +30,10 @@ for (const suite of SUITES) {
 }
 
 const width = Math.max(4, ...rows.map((r) => r.name.length));
-console.log(`${'name'.padEnd(width)}  baseline ms  measured ms  ratio`);
+console.log(`${'name'.padEnd(width)}     baseline     measured  unit  ratio`);
 for (const r of rows) {
   console.log(
-    `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${r.ratio.toFixed(2).padStart(5)}x`,
+    `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${(r.unit ?? 'ms').padEnd(4)}  ${r.ratio.toFixed(2).padStart(5)}x`,
   );
 }
 if (failed.length) {

@@ -45,6 +45,29 @@ describe('page frame and dialogs in the browser', () => {
     await gallery.waitFor({ state: 'detached' });
   });
 
+  it('a page of the registry loads its code on its first push, and Back closes it', async () => {
+    app = await launchApp({
+      harnessInit: { prefs: { check_privacy: true } },
+      fixtures: { 'user.app.update': { code: 200, data: { versionCode: 0 } } },
+    });
+    const { page } = app;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.getByTestId('tab-main-page').waitFor();
+    const userAbout = () => scripts.filter((path) => /\/user_about_page-[^/]*\.js$/.test(path));
+    expect(userAbout()).toEqual([]);
+    await page.getByTestId('account-avatar').click();
+    await page.getByTestId('user-about-page').waitFor();
+    expect(userAbout()).toHaveLength(1);
+    expect(await routeCount(app)).toBe(2);
+    await back(app);
+    await page.getByTestId('user-about-page').waitFor({ state: 'detached' });
+    expect(await routeCount(app)).toBe(1);
+    await expect.poll(() => page.getByTestId('tab-main-page').isVisible()).toBe(true);
+  });
+
   it('Back leaves the tip and the loader open; the loader offers its close icon after 8 s', async () => {
     const { page } = await started();
     await page.clock.install();

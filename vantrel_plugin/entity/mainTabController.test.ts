@@ -56,4 +56,19 @@ describe('mainTabChangeNotifier', () => {
     m.mainTabChangeNotifier.tabLabel = 'Invite';
     expect(m.mainTabChangeNotifier.coverTabNameToIndex()).toBe(0);
   });
+
+  it('select sets the label, the refresh flag when it is given, and notifies once', async () => {
+    const { mainTabChangeNotifier: notifier, S } = await fresh();
+    const heard: [string, boolean][] = [];
+    notifier.addListener(() => heard.push([notifier.tabLabel, notifier.refreshMyOffers]));
+    notifier.select(S.current.My_offers, { refreshMyOffers: true });
+    notifier.select(S.current.home);
+    notifier.select(S.current.My_offers, { refreshMyOffers: false });
+    expect(heard).toEqual([
+      ['Mytask', true],
+      ['Home', true],
+      ['Mytask', false],
+    ]);
+    expect(notifier.coverTabNameToIndex()).toBe(1);
+  });
 });

@@ -77,6 +77,19 @@ export class MainTabController {
   notifyListeners(): void {
     for (const listener of [...this._listeners]) listener();
   }
+
+  /**
+   * Selects the tab whose label is `label` (`S.current.home`, `S.current.My_offers` or
+   * `S.current.invite`) and tells every listener; `refreshMyOffers`, when given, says whether My
+   * offers reloads as it is selected (left as it was when not given).
+   *
+   *   mainTabChangeNotifier.select(S.current.My_offers, { refreshMyOffers: true });
+   */
+  select(label: string, { refreshMyOffers }: { refreshMyOffers?: boolean } = {}): void {
+    this.tabLabel = label;
+    if (refreshMyOffers !== undefined) this.refreshMyOffers = refreshMyOffers;
+    this.notifyListeners();
+  }
 }
 
 /** The one app-wide tab notifier. */

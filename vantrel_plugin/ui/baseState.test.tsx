@@ -4,6 +4,7 @@ import { PAGE_OVERLAY_STYLE, resetSystemUiOverlayStyle } from '../platform/statu
 import { statusBarHarness } from '../platform/statusBar/web';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
 import type { PeriodicTimer } from '../utils/periodic_timer';
+import { Cubit } from '../bloc/base/bloc';
 import { BaseState } from './baseState';
 
 /** The page under test; the test drives it through `page`. */
@@ -195,5 +196,32 @@ describe('page frame', () => {
     await advance(600);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('guarded-page')).toBeInTheDocument();
+  });
+});
+
+class Counter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+describe('own', () => {
+  it('closes the machines the page owns when the page closes', () => {
+    const owned: Counter[] = [];
+    class OwningPage extends BaseState {
+      readonly first = this.own(new Counter());
+      readonly second = this.own(new Counter());
+      override initState(): void {
+        super.initState();
+        owned.push(this.first, this.second);
+      }
+      buildWidget() {
+        return <div data-testid="owning-page" />;
+      }
+    }
+    const view = render(<OwningPage />);
+    expect(owned.map((m) => m.isClosed)).toEqual([false, false]);
+    view.unmount();
+    expect(owned.map((m) => m.isClosed)).toEqual([true, true]);
   });
 });

@@ -2,6 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { Component, type ReactNode } from 'react';
+import type { StateStreamable } from '../bloc/base/bloc';
+import { type BlocRegistry, BlocRegistryContext, type Closable } from '../bloc/base/react';
 import { h, sp } from '../basic/screen';
 import {
   advertisingId,
@@ -27,15 +29,35 @@ export interface ActiveIntervalOptions {
 
 /**
  * The base of every page (and of the payment-method dialogs): the page frame with an optional app
- * bar, the keyed one-second timers, and the start-up reads of the in-memory advertising id and
- * currency symbol. Subclasses implement `buildWidget` and may override the hooks.
+ * bar, the keyed one-second timers, the state machines the page owns, and the start-up reads of the
+ * in-memory advertising id and currency symbol. Subclasses implement `buildWidget` and may override
+ * the hooks. A data-loading page owns its state machine and builds in short named parts:
+ *
+ *   export class RecordPageState extends BaseState {
+ *     private readonly bloc = this.own(new PointsRecordBloc()); // closed when the page closes
+ *     override pageTitleStr() { return S.current.Records; }
+ *     override initState() { super.initState(); this.bloc.add(new LoadPointsRecordEvent()); }
+ *     override buildWidget() {
+ *       return <BlocBuilder bloc={this.bloc} builder={(s) => this._listUI(s.items)} />;
+ *     }
+ *     private _listUI(items: readonly PointsRecordItemResponse[]) {
+ *       return items.length === 0 ? <EmptyTip testId="record-empty" /> : <RecordList items={items} />;
+ *     }
+ *   }
+ *
+ * A function component does the same with `usePageBloc(() => new OfferCategoryBloc(tagId))`; a
+ * new page is opened through the page registry (`ui/pages.ts`).
  */
 export abstract class BaseState<P = object, S = object> extends Component<P, S> {
+  static override contextType = BlocRegistryContext;
+  declare context: BlocRegistry | null;
+
   /** Timers by key; absent until the first `activeInterval`. */
   timers?: Map<string, PeriodicTimer>;
   /** The route the page is drawn in (null outside a navigator). */
   route: Route | null = null;
   private _mounted = false;
+  private readonly _owned: Closable[] = [];
 
   get mounted(): boolean {
     return this._mounted;
@@ -150,6 +172,25 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     if (this.timers?.get(key) === timer) this.timers.delete(key);
   }
 
+  /**
+   * The app-wide state machine of this class (wallet, user, messages, KYC status), as `useBloc`
+   * gives it to function components: `this.appBloc(UserWalletBloc).add(new WalletVipEvent())`.
+   */
+  // biome-ignore lint/suspicious/noExplicitAny: any app-wide machine, whatever its state type
+  protected appBloc<M extends StateStreamable<any>>(type: abstract new (...args: never[]) => M): M {
+    if (!this.context) throw new Error(`${this.constructor.name} needs the app-wide state machines`);
+    return this.context.get(type);
+  }
+
+  /**
+   * Makes `machine` the page's own: it is closed when the page closes. Made with the page, in a
+   * field initializer: `private readonly bloc = this.own(new PointsRecordBloc());`.
+   */
+  protected own<M extends Closable>(machine: M): M {
+    this._owned.push(machine);
+    return machine;
+  }
+
   /** Opening the page: subclasses call `super.initState()` first. */
   initState(): void {
     void this._refreshGaid();
@@ -159,6 +200,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   /** Closing the page: subclasses call `super.dispose()`. */
   dispose(): void {
     this.activeIntervalStop();
+    for (const machine of this._owned.splice(0)) machine.close();
   }
 
   override componentDidMount(): void {

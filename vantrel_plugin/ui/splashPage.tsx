@@ -16,9 +16,9 @@ import { SmallCheckBox } from '../widget/smallWidget';
 import { SplashAnimationProgress } from '../widget/splash_animation_progress';
 import { BaseState } from './baseState';
 import { loginRetryDelay, splashLogin } from './splash_login';
-import { TabMainPage } from './tabMainPage';
 import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
 import { reportError } from '../utils/error_sink';
+import { TabMainPage } from './pages';
 
 const BRAND_GREEN = '#20D06D';
 const GREY = '#999999';
@@ -46,6 +46,8 @@ export class SplashPageState extends BaseState<object, SplashState> {
 
   override initState(): void {
     super.initState();
+    // the main tab page's code loads while the login runs; a failure is tried again by the push
+    TabMainPage.preload().catch(() => undefined);
     void this.initDatas();
   }
 

@@ -1,8 +1,7 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../basic/screen';
-import type { StateStreamable } from '../bloc/base/bloc';
-import { BlocBuilder, type BlocRegistry, BlocRegistryContext } from '../bloc/base/react';
+import { BlocBuilder } from '../bloc/base/react';
 import { KycStatusCubit, type KycStatusState } from '../bloc/main/kyc_status_cubit';
 import { AccountEvent, UserInfoBloc } from '../bloc/main/user_info_bloc';
 import { UserWalletBloc, WalletVipEvent } from '../bloc/main/user_wallet_bloc';
@@ -30,10 +29,9 @@ import { InviteTabPage } from './maintab/invite/invite_tab_page';
 import { MeTabPage } from './maintab/metab_page';
 import { MyOfferTabPage } from './maintab/my_offer_tab/my_offer_tab_page';
 import { afterFirstFrame, onTabMainOpen, type TabMainContext } from './maintab/start_sequence';
-import { LoginPage } from './user/login_page';
-import { KycWebPage } from './webview/kyc_web_page';
 import { TopAccountWidget } from './widget/top_account_widget';
 import { swallowed } from '../utils/error_sink';
+import { KycWebPage, LoginPage } from './pages';
 
 const INVITE_INDEX = 2;
 const UNSELECTED = '#B3B2BF';
@@ -55,11 +53,8 @@ export function TabMainPage() {
 }
 
 export class TabMainPageState extends BaseState<object, TabMainPageStateFields> {
-  static override contextType = BlocRegistryContext;
-  declare context: BlocRegistry | null;
-
   override state: TabMainPageStateFields = { currentIndex: 0, tabsVersion: 0 };
-  readonly bloc = new TabMainBloc();
+  readonly bloc = this.own(new TabMainBloc());
   /** The tab pages, each made once and kept alive. */
   pages: TabPage[] = [
     { key: 'home', element: <OfferTabPage /> },
@@ -73,19 +68,13 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
   private _firstFrame: number | null = null;
   private _stopLocaleWatch: (() => void) | null = null;
 
-  // biome-ignore lint/suspicious/noExplicitAny: any app-wide machine, whatever its state type
-  private machine<M extends StateStreamable<any>>(type: abstract new (...args: never[]) => M): M {
-    if (!this.context) throw new Error('TabMainPage needs the app-wide state machines');
-    return this.context.get(type);
-  }
-
   private readonly startContext: TabMainContext = {
     bloc: this.bloc,
     isMounted: () => this.mounted,
-    refreshWallet: () => this.machine(UserWalletBloc).add(new WalletVipEvent()),
-    refreshAccount: () => this.machine(UserInfoBloc).add(new AccountEvent()),
-    refreshMessages: () => this.machine(NotificationMsgBloc).add(new SearchNotificationMsgEvent()),
-    checkKycStatus: () => this.machine(KycStatusCubit).doCheckKycStatus(),
+    refreshWallet: () => this.appBloc(UserWalletBloc).add(new WalletVipEvent()),
+    refreshAccount: () => this.appBloc(UserInfoBloc).add(new AccountEvent()),
+    refreshMessages: () => this.appBloc(NotificationMsgBloc).add(new SearchNotificationMsgEvent()),
+    checkKycStatus: () => this.appBloc(KycStatusCubit).doCheckKycStatus(),
     bottomTapped: (index) => this.bottomTapped(index),
   };
 
@@ -109,7 +98,6 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
     if (this._firstFrame !== null) cancelAnimationFrame(this._firstFrame);
     mainTabChangeNotifier.removeListener(this._onTabChange);
     this._stopLocaleWatch?.();
-    this.bloc.dispose();
     super.dispose();
   }
 
@@ -237,7 +225,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
   private _kycFloatUI(): ReactNode {
     return (
       <BlocBuilder
-        bloc={this.machine(KycStatusCubit)}
+        bloc={this.appBloc(KycStatusCubit)}
         builder={(kyc: KycStatusState) => {
           const { currentIndex } = this.state;
           if (!kyc.show || (currentIndex !== 0 && currentIndex !== 1)) return null;

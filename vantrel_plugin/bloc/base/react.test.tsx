@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './bloc';
-import { BlocBuilder, MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from './react';
+import {
+  BlocBuilder,
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  usePageBloc,
+} from './react';
 
 class CountCubit extends Cubit<number> {
   constructor() {
@@ -93,5 +102,79 @@ describe('BlocBuilder and useBlocListener', () => {
     act(() => cubit.inc());
     expect(screen.getByTestId('even')).toHaveTextContent('2');
     expect(heard).toEqual([1, 2]);
+  });
+});
+
+const made: CountCubit[] = [];
+function OwningPage() {
+  const cubit = usePageBloc(() => {
+    const created = new CountCubit();
+    made.push(created);
+    return created;
+  });
+  const count = useBlocState(cubit);
+  return (
+    <button type="button" data-testid="page" onClick={() => cubit.inc()}>
+      {count}
+    </button>
+  );
+}
+
+describe('usePageBloc', () => {
+  it('makes the machine once, when the page opens, and closes it when the page closes', () => {
+    made.length = 0;
+    const view = render(<OwningPage />);
+    act(() => screen.getByTestId('page').click());
+    view.rerender(<OwningPage />);
+    expect(screen.getByTestId('page')).toHaveTextContent('1');
+    expect(made).toHaveLength(1);
+    expect(made[0]?.isClosed).toBe(false);
+    view.unmount();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});
+
+class PairCubit extends Cubit<{ name: string; count: number }> {
+  constructor() {
+    super({ name: 'a', count: 0 });
+  }
+  set(name: string, count: number) {
+    this.emit({ name, count });
+  }
+}
+
+const sameDigits = (a: number[], b: number[]) => a.length === b.length && a.every((d, i) => d === b[i]);
+
+function Name({ cubit, renders }: { cubit: PairCubit; renders: string[] }) {
+  const name = useBlocSelector(cubit, (s) => s.name);
+  renders.push(name);
+  return <span data-testid="name">{name}</span>;
+}
+
+function Digits({ cubit, seen }: { cubit: PairCubit; seen: number[][] }) {
+  const digits = useBlocSelector(cubit, (s) => [s.count % 10], sameDigits);
+  seen.push(digits);
+  return null;
+}
+
+describe('useBlocSelector', () => {
+  it('renders again only when its slice changes', () => {
+    const cubit = new PairCubit();
+    const renders: string[] = [];
+    render(<Name cubit={cubit} renders={renders} />);
+    act(() => cubit.set('a', 1));
+    act(() => cubit.set('a', 2));
+    act(() => cubit.set('b', 2));
+    expect(screen.getByTestId('name')).toHaveTextContent('b');
+    expect(renders).toEqual(['a', 'b']);
+  });
+
+  it('keeps an equal slice by the given rule', () => {
+    const cubit = new PairCubit();
+    const seen: number[][] = [];
+    render(<Digits cubit={cubit} seen={seen} />);
+    act(() => cubit.set('a', 10));
+    act(() => cubit.set('a', 11));
+    expect(seen.map((d) => d[0])).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { StateStreamable } from './bloc';
 
 // States vary per machine and handler maps make StateStreamable invariant in its state.
@@ -93,4 +102,53 @@ export function useBlocListener<S>(bloc: StateStreamable<S>, listener: (state: S
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+/** Anything a page owns and ends when it closes: a Bloc, a Cubit, a ValueNotifier. */
+export interface Closable {
+  close(): void;
+}
+
+/**
+ * A state machine owned by the function component that calls it (a page, most often): `create`
+ * runs once, when the component first renders, and the machine is closed when the component leaves
+ * the tree. The class pages' counterpart is `BaseState.own`.
+ *
+ *   const bloc = usePageBloc(() => new OfferCategoryBloc(tagId));
+ *   useEffect(() => bloc.add(new LoadOfferCategoryEvent()), [bloc]);
+ *   return <BlocBuilder bloc={bloc} builder={(s) => <OfferList items={s.items} />} />;
+ */
+export function usePageBloc<M extends Closable>(create: () => M): M {
+  const [machine] = useState(create);
+  useEffect(() => () => machine.close(), [machine]);
+  return machine;
+}
+
+/**
+ * One slice of a state machine's state: the component re-renders only when the slice changes
+ * (`Object.is` by default, or `equals`), not on every emit.
+ *
+ *   const total = useBlocSelector(wallet, (s) => s.totalPoints);
+ *   const ids = useBlocSelector(list, (s) => s.items.map((i) => i.id), sameIds);
+ */
+export function useBlocSelector<S, T>(
+  machine: StateStreamable<S>,
+  select: (state: S) => T,
+  equals: (previous: T, next: T) => boolean = Object.is,
+): T {
+  const latest = useRef({ select, equals });
+  latest.current = { select, equals };
+  const memo = useRef<{ machine: StateStreamable<S>; state: S; slice: T } | null>(null);
+  const getSlice = useCallback((): T => {
+    const state = machine.state;
+    const last = memo.current;
+    if (last && last.machine === machine && Object.is(last.state, state)) return last.slice;
+    const next = latest.current.select(state);
+    // an equal slice keeps its old identity, so React sees no change
+    const slice =
+      last && last.machine === machine && latest.current.equals(last.slice, next) ? last.slice : next;
+    memo.current = { machine, state, slice };
+    return slice;
+  }, [machine]);
+  return useSyncExternalStore(machine.subscribe, getSlice, getSlice);
 }

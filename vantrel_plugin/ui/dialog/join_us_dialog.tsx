@@ -5,7 +5,6 @@ import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
-import { KycWebPage } from '../webview/kyc_web_page';
 import { CenterDialogWidget } from './center_dialog_widget';
 import {
   ButtonLabel,
@@ -14,6 +13,7 @@ import {
   DIALOG_RED as RED,
 } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
+import { KycWebPage } from '../pages';
 
 /** The paid Google-account registration task; the only way out is Join Us, which opens the KYC page. */
 export function JoinUsDialog({

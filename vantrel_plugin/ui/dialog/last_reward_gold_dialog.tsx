@@ -7,10 +7,10 @@ import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
-import { RecordPage } from '../user/record_page';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel, DIALOG_CARD_SHADOW as CARD_SHADOW, ORANGE_BUTTON, PlusAmount } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
+import { RecordPage } from '../pages';
 
 /** Coins received since the last visit, at login or from customer service. */
 export function LastRewardGoldDialog({

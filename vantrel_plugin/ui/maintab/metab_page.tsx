@@ -1,11 +1,18 @@
 import { S } from '../../generated/l10n';
-import { LeastCard, LeastPage } from '../widget/least_page';
+import { BaseState } from '../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../widget/placeholder_card';
 
 /** The Me tab: daily tasks and the reward cards. */
 export function MeTabPage() {
-  return (
-    <LeastPage testId="me-tab-page" title="">
-      <LeastCard heading={S.current.me} />
-    </LeastPage>
-  );
+  return <MeTabPageState />;
+}
+
+export class MeTabPageState extends BaseState {
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="me-tab-page">
+        <PlaceholderCard heading={S.current.me} />
+      </PlaceholderBody>
+    );
+  }
 }

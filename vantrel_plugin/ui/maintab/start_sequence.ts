@@ -2,7 +2,7 @@
  * The main tab page's start steps. The page calls, once:
  *   onTabMainOpen(ctx)    when it opens (after its own start, country rule and tab notifier)
  *   afterFirstFrame(ctx)  after its first frame
- * and `ctx.bloc.dispose()` when it closes.
+ * and closes `ctx.bloc` when it closes (the page owns it).
  */
 import { createElement } from 'react';
 import { RewardDialogType } from '../../entity/rewardDialogType';

@@ -1,48 +1,52 @@
 import { Button } from '@mui/material';
-import { useRef } from 'react';
 import { sp } from '../../basic/screen';
 import { mainTabChangeNotifier } from '../../entity/mainTabController';
 import { S } from '../../generated/l10n';
 import type { OfferListResponse } from '../../response/offerListResponse';
 import { firebaseEvent } from '../../utils/eventUtils';
-import { closeRoute, PopScope, useRoute } from '../../utils/navigatorUtils';
-import { LeastCard, LeastPage } from '../widget/least_page';
+import { closeRoute, PopScope } from '../../utils/navigatorUtils';
+import { BaseState } from '../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../widget/placeholder_card';
 
 /** A step offer's page; pops true when a task was submitted on this visit. */
 export function StepOfferDetailPage({ item }: { item: OfferListResponse }) {
-  const route = useRoute();
-  const changed = useRef(false);
+  return <StepOfferDetailPageState item={item} />;
+}
 
-  const onBack = () => {
-    if (changed.current) {
-      mainTabChangeNotifier.tabLabel = S.current.My_offers;
-      mainTabChangeNotifier.refreshMyOffers = true;
-      mainTabChangeNotifier.notifyListeners();
-    }
-    closeRoute(route, changed.current);
-  };
+export class StepOfferDetailPageState extends BaseState<{ item: OfferListResponse }> {
+  /** Whether a task was submitted on this visit. */
+  private changed = false;
 
-  const myTask = () => {
+  override pageTitleStr(): string {
+    return this.props.item.name;
+  }
+
+  override setOnBack(): void {
+    if (this.changed) mainTabChangeNotifier.select(S.current.My_offers, { refreshMyOffers: true });
+    closeRoute(this.route, this.changed);
+  }
+
+  private readonly myTask = () => {
     void firebaseEvent('click_mytask');
-    mainTabChangeNotifier.tabLabel = S.current.My_offers;
-    mainTabChangeNotifier.refreshMyOffers = changed.current;
-    mainTabChangeNotifier.notifyListeners();
-    closeRoute(route, changed.current);
+    mainTabChangeNotifier.select(S.current.My_offers, { refreshMyOffers: this.changed });
+    closeRoute(this.route, this.changed);
   };
 
-  return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && onBack()}>
-      <LeastPage testId="step-offer-detail-page" title={item.name} onBack={onBack}>
-        <LeastCard heading={item.name}>
-          <Button
-            data-testid="step-offer-my-task"
-            onClick={myTask}
-            sx={{ fontSize: sp(14), color: '#20D06D' }}
-          >
-            {S.current.My_offers}
-          </Button>
-        </LeastCard>
-      </LeastPage>
-    </PopScope>
-  );
+  override buildWidget() {
+    return (
+      <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && this.setOnBack()}>
+        <PlaceholderBody testId="step-offer-detail-page">
+          <PlaceholderCard heading={this.props.item.name}>
+            <Button
+              data-testid="step-offer-my-task"
+              onClick={this.myTask}
+              sx={{ fontSize: sp(14), color: '#20D06D' }}
+            >
+              {S.current.My_offers}
+            </Button>
+          </PlaceholderCard>
+        </PlaceholderBody>
+      </PopScope>
+    );
+  }
 }

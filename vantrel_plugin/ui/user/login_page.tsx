@@ -1,7 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
-import { useBloc } from '../../bloc/base/react';
 import { AccountEvent, UserInfoBloc } from '../../bloc/main/user_info_bloc';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { GoogleLoginInfoEntity } from '../../entity/googleLoginInfoEntity';
@@ -13,25 +11,30 @@ import { CacheDatas } from '../../resource/cache';
 import { LoginResponse } from '../../response/loginResponse';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
-import { closeRoute, showDialog, useRoute } from '../../utils/navigatorUtils';
+import { closeRoute, showDialog } from '../../utils/navigatorUtils';
+import { BaseState } from '../baseState';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
-import { LeastPage } from '../widget/least_page';
+import { PlaceholderBody } from '../widget/placeholder_card';
 import { addGoogleLoginData, deviceLoginData } from './login_data';
 import { swallowed } from '../../utils/error_sink';
 
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {
-  const route = useRoute();
-  const wallet = useBloc(UserWalletBloc);
-  const info = useBloc(UserInfoBloc);
-  const [loginReward, setLoginReward] = useState('');
+  return <LoginPageState />;
+}
 
-  useEffect(() => {
-    void CacheDatas.getRealLoginReward().then(setLoginReward);
+export class LoginPageState extends BaseState<object, { loginReward: string }> {
+  override state = { loginReward: '' };
+
+  override initState(): void {
+    super.initState();
+    void CacheDatas.getRealLoginReward().then((loginReward) => {
+      if (this.mounted) this.setState({ loginReward });
+    });
     void firebaseEvent('page_login');
-  }, []);
+  }
 
-  const login = async () => {
+  private async login(): Promise<void> {
     void firebaseEvent('click_google_login');
     const tokens = await signIn().chooseGoogleAccount();
     const credential = await signIn().signInWithGoogleCredential(tokens);
@@ -51,49 +54,56 @@ export function LoginPage() {
       await CacheDatas.setToken(response.loginToken);
       await CacheDatas.setGoogleLoginUserData(credential);
       void firebaseEvent(response.channel);
-      wallet.add(new WalletVipEvent());
-      info.add(new AccountEvent());
-      closeRoute(route);
+      this.appBloc(UserWalletBloc).add(new WalletVipEvent());
+      this.appBloc(UserInfoBloc).add(new AccountEvent());
+      closeRoute(this.route);
       if (response.rewardType === 'LOGIN_REWARD') {
-        void showDialog(<LastRewardGoldDialog type={RewardDialogType.LOGIN} coins={loginReward} />);
+        void showDialog(
+          <LastRewardGoldDialog type={RewardDialogType.LOGIN} coins={this.state.loginReward} />,
+        );
       }
     });
-  };
+  }
 
-  return (
-    <LeastPage testId="login-page" title="">
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          px: `${w(30)}px`,
-          background: 'linear-gradient(180deg, #E9FBF1 0%, #F3F4F5 60%)',
-        }}
-      >
-        <Typography sx={{ fontSize: sp(28), color: '#34314F', mb: `${h(12)}px` }}>
-          {S.current.Brightcoil}
-        </Typography>
-        <Typography data-testid="login-reward" sx={{ fontSize: sp(14), color: '#34314F', mb: `${h(40)}px` }}>
-          {`${S.current.Get_gold_coins} ${loginReward}`}
-        </Typography>
-        <Button
-          data-testid="login-google"
-          variant="contained"
-          onClick={() => void login().catch(swallowed('login'))}
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="login-page">
+        <Box
           sx={{
-            background: '#20D06D',
-            borderRadius: `${r(43)}px`,
-            py: `${h(10)}px`,
-            fontSize: sp(20),
-            color: '#FFFFFF',
-            textTransform: 'none',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            px: `${w(30)}px`,
+            background: 'linear-gradient(180deg, #E9FBF1 0%, #F3F4F5 60%)',
           }}
         >
-          {S.current.Login_com_Google}
-        </Button>
-      </Box>
-    </LeastPage>
-  );
+          <Typography sx={{ fontSize: sp(28), color: '#34314F', mb: `${h(12)}px` }}>
+            {S.current.Brightcoil}
+          </Typography>
+          <Typography
+            data-testid="login-reward"
+            sx={{ fontSize: sp(14), color: '#34314F', mb: `${h(40)}px` }}
+          >
+            {`${S.current.Get_gold_coins} ${this.state.loginReward}`}
+          </Typography>
+          <Button
+            data-testid="login-google"
+            variant="contained"
+            onClick={() => void this.login().catch(swallowed('login'))}
+            sx={{
+              background: '#20D06D',
+              borderRadius: `${r(43)}px`,
+              py: `${h(10)}px`,
+              fontSize: sp(20),
+              color: '#FFFFFF',
+              textTransform: 'none',
+            }}
+          >
+            {S.current.Login_com_Google}
+          </Button>
+        </Box>
+      </PlaceholderBody>
+    );
+  }
 }

@@ -1,13 +1,22 @@
 import { S } from '../../generated/l10n';
-import { closeRoute, useRoute } from '../../utils/navigatorUtils';
-import { LeastCard, LeastPage } from '../widget/least_page';
+import { BaseState } from '../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../widget/placeholder_card';
 
 /** Coin records and cash-out records. */
 export function RecordPage() {
-  const route = useRoute();
-  return (
-    <LeastPage testId="record-page" title={S.current.Records} onBack={() => closeRoute(route)}>
-      <LeastCard heading={S.current.Records} />
-    </LeastPage>
-  );
+  return <RecordPageState />;
+}
+
+export class RecordPageState extends BaseState {
+  override pageTitleStr(): string {
+    return S.current.Records;
+  }
+
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="record-page">
+        <PlaceholderCard heading={S.current.Records} />
+      </PlaceholderBody>
+    );
+  }
 }

@@ -1,17 +1,27 @@
-import { closeRoute, useRoute } from '../../utils/navigatorUtils';
-import { LeastPage } from '../widget/least_page';
+import { Pair } from '../../utils/pair';
+import { BaseState } from '../baseState';
+import { PlaceholderBody } from '../widget/placeholder_card';
 
 /** The user centre. */
 export function UserAboutPage() {
-  const route = useRoute();
-  return (
-    <LeastPage
-      testId="user-about-page"
-      title=" "
-      barColor="#000000"
-      barForeground="#FFFFFF"
-      background="#000000"
-      onBack={() => closeRoute(route)}
-    />
-  );
+  return <UserAboutPageState />;
+}
+
+export class UserAboutPageState extends BaseState {
+  /** A single blank: the bar shows, with an empty-looking title. */
+  override pageTitleStr(): string {
+    return ' ';
+  }
+
+  override setToolbarColor(): Pair<string, string> {
+    return new Pair('#000000', '#FFFFFF');
+  }
+
+  override setBackground(): string {
+    return '#000000';
+  }
+
+  override buildWidget() {
+    return <PlaceholderBody testId="user-about-page" />;
+  }
 }

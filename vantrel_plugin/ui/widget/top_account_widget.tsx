@@ -21,11 +21,8 @@ import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { vipIconPath } from '../../widget/vip_icon';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 import { VerifiedKycDialog } from '../dialog/verified_kyc_dialog';
-import { LoginPage } from '../user/login_page';
-import { UserAboutPage } from '../user/user_about_page';
-import { GameWebviewPage } from '../webview/game_webview_page';
-import { WithdrawSelectCardPage } from '../withdraw/withdraw_select_card_page';
 import { swallowed } from '../../utils/error_sink';
+import { GameWebviewPage, LoginPage, UserAboutPage, WithdrawSelectCardPage } from '../pages';
 
 const BRAND_GREEN = '#20D06D';
 const TEXT = '#34314F';

@@ -381,8 +381,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
         this._openAccountDialog();
         return;
       case 'home':
-        mainTabChangeNotifier.tabLabel = S.current.home;
-        mainTabChangeNotifier.notifyListeners();
+        mainTabChangeNotifier.select(S.current.home);
         closeRoute(this.route);
         return;
       case 'order': {

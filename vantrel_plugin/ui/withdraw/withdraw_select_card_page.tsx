@@ -17,9 +17,9 @@ import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { BaseState } from '../baseState';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
 import { SelectCardCoinsHeader } from './withdraw_coins_header';
-import { WithdrawPage } from './withdraw_page';
 import { SectionTitle } from './withdraw_section_title';
 import { swallowed } from '../../utils/error_sink';
+import { WithdrawPage } from '../pages';
 
 /** The payment methods and gift cards the server offers this user. */
 export function WithdrawSelectCardPage() {

@@ -259,7 +259,7 @@ describe('deep links', () => {
     shown = false;
     appHarness.openUrl('https://quillet.app/o?offerId=56');
     shown = true;
-    bloc.dispose();
+    bloc.close();
     appHarness.openUrl('https://quillet.app/o?offerId=57');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sent).toHaveLength(1);
@@ -272,7 +272,7 @@ describe('deep links', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(logs).toEqual([expect.stringMatching(/^got err: TypeError/), 'got uri: https://quillet.app/home']);
     expect(sent).toEqual([]);
-    bloc.dispose();
+    bloc.close();
   });
 });
 

@@ -16,9 +16,8 @@ import { Bloc } from '../../../bloc/base/bloc';
 import { maybeNumber, strictArgumentMap, strictText } from '../../../generated/json/base/strict_json';
 import { UpdateVersionDialog } from '../../dialog/update_version_dialog';
 import { readUpdateOffer } from '../../dialog/update_version_path';
-import { RegisterTestOfferDetailPage } from '../../offer/register_test_offer_detail_page';
-import { StepOfferDetailPage } from '../../offer/step_offer_detail_page';
 import { swallowed } from '../../../utils/error_sink';
+import { RegisterTestOfferDetailPage, StepOfferDetailPage } from '../../pages';
 
 export class TabMainEvent {}
 export class TabMainState {}
@@ -109,8 +108,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
         }
         console.log(`_appOfferFind ${offer.type},${offer.offerStatus},${offer.appName}`);
         if (offer.offerStatus !== 'start') {
-          mainTabChangeNotifier.tabLabel = S.current.My_offers;
-          mainTabChangeNotifier.notifyListeners();
+          mainTabChangeNotifier.select(S.current.My_offers);
         }
         this._toOfferDetail(offer, page);
         void firebaseEvent('click_offer', {
@@ -208,10 +206,11 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
     if (offer && page.isMounted()) showDialog(createElement(UpdateVersionDialog, offer));
   }
 
-  /** Ends the link subscription when the page closes. */
-  dispose(): void {
+  /** Ends the link subscription with the page that owns the bloc. */
+  override close(): void {
     this.linkSubscription?.();
     this.linkSubscription = undefined;
+    super.close();
   }
 }
 

@@ -1,11 +1,18 @@
 import { S } from '../../../generated/l10n';
-import { LeastCard, LeastPage } from '../../widget/least_page';
+import { BaseState } from '../../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../../widget/placeholder_card';
 
 /** The Cash tab: the crypto buyer list. */
 export function CashTabs() {
-  return (
-    <LeastPage testId="cash-tabs" title="">
-      <LeastCard heading={S.current.cash} />
-    </LeastPage>
-  );
+  return <CashTabsState />;
+}
+
+export class CashTabsState extends BaseState {
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="cash-tabs">
+        <PlaceholderCard heading={S.current.cash} />
+      </PlaceholderBody>
+    );
+  }
 }

@@ -3,7 +3,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { closeRoute, NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
-import { KycWebPage } from '../../webview/kyc_web_page';
+import { KycWebPage } from '../../pages';
 
 /** The KYC guide, shown as a bottom sheet. */
 export function GuideKYCDialog() {

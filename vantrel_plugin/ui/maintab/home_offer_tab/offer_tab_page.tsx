@@ -1,11 +1,18 @@
 import { S } from '../../../generated/l10n';
-import { LeastCard, LeastPage } from '../../widget/least_page';
+import { BaseState } from '../../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../../widget/placeholder_card';
 
 /** The Home tab: the server's offers by tag. */
 export function OfferTabPage() {
-  return (
-    <LeastPage testId="offer-tab-page" title="">
-      <LeastCard heading={S.current.home} />
-    </LeastPage>
-  );
+  return <OfferTabPageState />;
+}
+
+export class OfferTabPageState extends BaseState {
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="offer-tab-page">
+        <PlaceholderCard heading={S.current.home} />
+      </PlaceholderBody>
+    );
+  }
 }

@@ -1,11 +1,18 @@
 import { S } from '../../../generated/l10n';
-import { LeastCard, LeastPage } from '../../widget/least_page';
+import { BaseState } from '../../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../../widget/placeholder_card';
 
 /** The Invite tab: agent levels and sharing. */
 export function InviteTabPage() {
-  return (
-    <LeastPage testId="invite-tab-page" title="">
-      <LeastCard heading={S.current.invite} />
-    </LeastPage>
-  );
+  return <InviteTabPageState />;
+}
+
+export class InviteTabPageState extends BaseState {
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="invite-tab-page">
+        <PlaceholderCard heading={S.current.invite} />
+      </PlaceholderBody>
+    );
+  }
 }

@@ -1,43 +1,50 @@
 import { Box, Link } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { sp } from '../../../basic/screen';
 import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { S } from '../../../generated/l10n';
-import { LeastCard, LeastPage } from '../../widget/least_page';
+import { BaseState } from '../../baseState';
+import { PlaceholderBody, PlaceholderCard } from '../../widget/placeholder_card';
 
 /** The My offers tab: the user's own offers. */
 export function MyOfferTabPage() {
-  const [loads, setLoads] = useState(1);
+  return <MyOfferTabPageState />;
+}
 
-  // After the first frame: reload when the notifier selects this tab and asks for a refresh.
-  useEffect(() => {
-    const listener = () => {
-      if (mainTabChangeNotifier.tabLabel === S.current.My_offers && mainTabChangeNotifier.refreshMyOffers) {
-        setLoads((n) => n + 1);
-      }
-    };
-    mainTabChangeNotifier.addListener(listener);
-    return () => mainTabChangeNotifier.removeListener(listener);
-  }, []);
+export class MyOfferTabPageState extends BaseState<object, { loads: number }> {
+  override state = { loads: 1 };
 
-  const toHome = () => {
-    mainTabChangeNotifier.tabLabel = S.current.home;
-    mainTabChangeNotifier.notifyListeners();
+  /** Reloads when the notifier selects this tab and asks for a refresh. */
+  private readonly _onTabChange = () => {
+    if (mainTabChangeNotifier.tabLabel === S.current.My_offers && mainTabChangeNotifier.refreshMyOffers) {
+      this.setState((s) => ({ loads: s.loads + 1 }));
+    }
   };
 
-  return (
-    <LeastPage testId="my-offer-tab-page" title="">
-      <LeastCard heading={S.current.My_offers}>
-        <Box data-testid="my-offer-loads" data-loads={loads} />
-        <Link
-          component="button"
-          data-testid="my-offer-empty-link"
-          onClick={toHome}
-          sx={{ fontSize: sp(14), color: '#20D06D', mt: 1 }}
-        >
-          {S.current.home}
-        </Link>
-      </LeastCard>
-    </LeastPage>
-  );
+  override initState(): void {
+    super.initState();
+    mainTabChangeNotifier.addListener(this._onTabChange);
+  }
+
+  override dispose(): void {
+    mainTabChangeNotifier.removeListener(this._onTabChange);
+    super.dispose();
+  }
+
+  override buildWidget() {
+    return (
+      <PlaceholderBody testId="my-offer-tab-page">
+        <PlaceholderCard heading={S.current.My_offers}>
+          <Box data-testid="my-offer-loads" data-loads={this.state.loads} />
+          <Link
+            component="button"
+            data-testid="my-offer-empty-link"
+            onClick={() => mainTabChangeNotifier.select(S.current.home)}
+            sx={{ fontSize: sp(14), color: '#20D06D', mt: 1 }}
+          >
+            {S.current.home}
+          </Link>
+        </PlaceholderCard>
+      </PlaceholderBody>
+    );
+  }
 }

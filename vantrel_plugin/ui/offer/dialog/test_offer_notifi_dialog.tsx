@@ -3,7 +3,7 @@ import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import type { OfferListResponse } from '../../../response/offerListResponse';
 import { closeRoute, NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
-import { RegisterTestOfferDetailPage } from '../register_test_offer_detail_page';
+import { RegisterTestOfferDetailPage } from '../../pages';
 
 /** The start-up notice of an open test offer. */
 export function TestOfferNotifiDialog({ offer }: { offer: OfferListResponse }) {

@@ -1,0 +1,23 @@
+import { act, render, screen } from '@testing-library/react';
+import { initLocale } from '../generated/intl/locale';
+import { AppNavigator, NavigatorUtils } from '../utils/navigatorUtils';
+import { RecordPage } from './pages';
+
+beforeAll(() => initLocale(['en']));
+
+describe('page registry', () => {
+  it('pushes a page whose code loads on the push, showing the bare page frame until it is there', async () => {
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    act(() => void NavigatorUtils.routerNext(<RecordPage />));
+    expect(screen.getAllByTestId('scaffold')).toHaveLength(1);
+    expect(screen.queryByTestId('record-page')).toBeNull();
+    expect(await screen.findByTestId('record-page')).toBeInTheDocument();
+    expect(screen.getByTestId('appbar-title')).toHaveTextContent('Records');
+  });
+
+  it('loads a page once, however often it is preloaded', async () => {
+    const [first, second] = [RecordPage.preload(), RecordPage.preload()];
+    expect(first).toBe(second);
+    await expect(first).resolves.toHaveProperty('RecordPage');
+  });
+});
