@@ -9,6 +9,8 @@ export interface BenchResult {
   ratio: number;
   /** What the two figures count, when not milliseconds ("KiB" for sizes). */
   unit?: string;
+  /** The largest ratio allowed; a figure past it fails `npm run bench`. */
+  aim?: number;
 }
 
 function median(values: number[]): number {

@@ -30,13 +30,21 @@ for (const suite of SUITES) {
 }
 
 const width = Math.max(4, ...rows.map((r) => r.name.length));
-console.log(`${'name'.padEnd(width)}     baseline     measured  unit  ratio`);
+console.log(`${'name'.padEnd(width)}     baseline     measured  unit  ratio    aim`);
+const missed: string[] = [];
 for (const r of rows) {
+  const over = r.aim !== undefined && !(r.ratio <= r.aim);
+  if (over) missed.push(r.name);
+  const aim = r.aim === undefined ? '' : `${r.aim.toFixed(2).padStart(5)}x${over ? '  MISSED' : ''}`;
   console.log(
-    `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${(r.unit ?? 'ms').padEnd(4)}  ${r.ratio.toFixed(2).padStart(5)}x`,
+    `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${(r.unit ?? 'ms').padEnd(4)}  ${r.ratio.toFixed(2).padStart(5)}x  ${aim}`,
   );
 }
 if (failed.length) {
   console.error(`failed suites: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}
+if (missed.length) {
+  console.error(`past their aim: ${missed.join('; ')}`);
   process.exitCode = 1;
 }

@@ -13,11 +13,10 @@ import {
   type JsonMap,
   type JsonValue,
   numberValue,
-  parseJson,
   stringifyJson,
   toJsonValue,
 } from '../utils/json';
-import { decodeReplyBody, decryptText, EnvelopeError, encryptText, REQUEST_KEY_LENGTH } from './envelope';
+import { decryptText, EnvelopeError, encryptText, REQUEST_KEY_LENGTH, readReplyBody } from './envelope';
 import { RandomStringUtil } from './RandomStringUtil';
 import { encodeRequestJson } from './requestBody';
 import { reportError } from '../utils/error_sink';
@@ -243,7 +242,7 @@ export class HttpUtils {
 
   private async _exchange(action: string, request: { url: string; body: Uint8Array }): Promise<Reply> {
     const bytes = await this.client.post(request.url, request.body);
-    const decoded = parseJson(decodeReplyBody(bytes));
+    const decoded = readReplyBody(bytes);
     if (!isJsonMap(decoded)) throw new EnvelopeError('The reply is not a JSON object');
     const reply = { code: decoded.get('code'), data: decoded.get('data') };
     this._log(() => `reply ${action} ${stringifyJson(redactTokens(decoded))}`);

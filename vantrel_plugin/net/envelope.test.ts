@@ -1,10 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { JsonDouble, type JsonInput, parseJson, stringifyJson } from '../utils/json';
 import {
   decodeBody,
   decodeReplyBody,
   encodeBody,
   encodeRequestBody,
+  readReplyBody,
   scrambleRequest,
   unscrambleReply,
 } from './envelope';
@@ -117,4 +119,92 @@ describe('reply body in one pass', () => {
     ['a key that is not ASCII', new TextEncoder().encode('é12345abc')],
     ['a lone surrogate', encodeBody('ABCDEF\ud8ff')],
   ])('%s', (_name, bytes) => same(bytes));
+});
+
+describe('reply value in one pass', () => {
+  const replyKey = fc
+    .array(fc.constantFrom(...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'), {
+      minLength: 6,
+      maxLength: 6,
+    })
+    .map((chars) => chars.join(''));
+  const raise = (plain: string, k: string) => {
+    let out = '';
+    for (let i = 0; i < plain.length; i++) {
+      const sum = plain.charCodeAt(i) + k.charCodeAt(i % 5);
+      out += sum > 0xffff ? String.fromCodePoint(sum) : String.fromCharCode(sum);
+    }
+    return k + out;
+  };
+  /** The value as compact text (which keeps number kinds and key order), or the error's text. */
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: stringifyJson(read() as JsonInput) };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const same = (bytes: Uint8Array): void => {
+    expect(outcome(() => readReplyBody(bytes))).toEqual(
+      outcome(() => parseJson(unscrambleReply(decodeBody(bytes)))),
+    );
+  };
+
+  // Texts of any units, set aside or not: ASCII, Latin-1, C1 controls (U+0081 among them), lone
+  // surrogates, units past U+00FF and near the top of the range.
+  const unit = fc.oneof(
+    fc.integer({ min: 0x20, max: 0x7e }),
+    fc.integer({ min: 0x80, max: 0xff }),
+    fc.constantFrom(0x81, 0x1a, 0x22, 0x5c, 0x0a),
+    fc.integer({ min: 0x100, max: 0xffff }),
+    fc.integer({ min: 0xd700, max: 0xe000 }),
+  );
+  const anyText = fc.array(unit, { maxLength: 12 }).map((list) => String.fromCharCode(...list));
+  const tree = fc.letrec<{ value: JsonInput }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      fc.constantFrom<JsonInput>(null, true, false, 0, -0, 12, new JsonDouble(12), new JsonDouble(2.5)),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      anyText,
+      fc.array(tie('value'), { maxLength: 4 }),
+      fc.array(fc.tuple(anyText, tie('value')), { maxLength: 4 }).map((entries) => new Map(entries)),
+    ),
+  })).value;
+  // JSON written by the app's writer, and the same with raw units (unescaped) dropped into strings
+  const replyText = fc.oneof(
+    tree.map((value) => stringifyJson(value)),
+    fc
+      .tuple(anyText, anyText, fc.integer({ min: -5, max: 5 }))
+      .map(([key, text, n]) => `{"${key}":["${text}",${n},"${text}${key}"],"${text}":{}}`),
+  );
+
+  it('reads every reply as parsing its unscrambled text does', () => {
+    fc.assert(
+      fc.property(replyText, replyKey, (text, k) => same(encodeBody(raise(text, k)))),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('fails or reads mangled replies exactly as the slower road does', () => {
+    const mangled = fc
+      .tuple(replyText, replyKey, fc.array(fc.tuple(fc.nat(), unit), { minLength: 1, maxLength: 3 }))
+      .map(([text, k, edits]) => {
+        let out = text;
+        for (const [at, u] of edits) {
+          const i = at % (out.length + 1);
+          out = out.slice(0, i) + String.fromCharCode(u) + out.slice(i + 1);
+        }
+        return encodeBody(raise(out, k));
+      });
+    fc.assert(fc.property(mangled, same), { numRuns: 3000 });
+  });
+
+  it('refuses a reply 10,000 levels deep as a decoding failure, the same each time', () => {
+    const bytes = encodeBody(
+      raise(`{"code":200,"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, 'Kq3xZ9'),
+    );
+    const failures = [1, 2, 3].map(() => outcome(() => readReplyBody(bytes)));
+    expect(new Set(failures.map((f) => f.error)).size).toBe(1);
+    expect(failures[0]?.error).toMatch(/^FormatException: Nesting deeper than 512 levels/);
+  });
 });

@@ -14,6 +14,8 @@
  * byte for byte UTF-8; both ends read the bytes back unit for unit.
  */
 
+import { type JsonValue, parseJson, parseJsonWithUnits, type SetAsideUnits } from '../utils/json';
+
 export const REQUEST_KEY_LENGTH = 8;
 export const REPLY_KEY_LENGTH = 6;
 
@@ -263,27 +265,144 @@ function decodeWtf8(bytes: Uint8Array): string {
   return unitsToString(out, o);
 }
 
+// Latin-1 as the decoder reads it: bytes 0x00-0x7F and 0xA0-0xFF are their own code points (0x80-0x9F
+// differ in some engines, so those units are set aside like the ones past U+00FF).
+const latin1Decoder = new TextDecoder('latin1');
+
+/** A placeholder byte where a unit is set aside. */
+const ASIDE_BYTE = 0x1a;
+
 /**
- * The unscrambled reply text straight from the body bytes, in one pass: the same as
- * `unscrambleReply(decodeBody(bytes))`. Anything out of the common road (a key that is not ASCII,
- * bytes that are not plain UTF-8, a surrogate written on its own, a negative unit) is left to that
- * slower composition, which gives the same text or the same error.
+ * The unscrambled units of a reply as a one-byte string: units below U+0080 and from U+00A0 to
+ * U+00FF stand as themselves, every other unit is set aside (see `SetAsideUnits`).
  */
-export function decodeReplyBody(bytes: Uint8Array): string {
-  const n = bytes.length;
-  const slow = () => unscrambleReply(decodeBody(bytes));
-  if (n < REPLY_KEY_LENGTH) return slow();
-  const period = REPLY_KEY_LENGTH - 1;
-  const shifts = new Uint16Array(period);
-  for (let i = 0; i < REPLY_KEY_LENGTH; i++) {
-    const b = bytes[i] as number;
-    if (b >= 0x80) return slow();
-    if (i < period) shifts[i] = b;
+class MarkedWriter {
+  readonly out: Uint8Array;
+  o = 0;
+  marks = new Int32Array(64);
+  units = new Uint16Array(64);
+  s = 0;
+
+  constructor(room: number) {
+    this.out = new Uint8Array(room);
   }
-  const out = new Uint16Array(n);
-  let o = 0;
+
+  put(unit: number): void {
+    if (unit < 0x80 || (unit >= 0xa0 && unit <= 0xff)) {
+      this.out[this.o++] = unit;
+      return;
+    }
+    if (this.s === this.units.length) {
+      const marks = new Int32Array(this.s * 2);
+      marks.set(this.marks);
+      this.marks = marks;
+      const units = new Uint16Array(this.s * 2);
+      units.set(this.units);
+      this.units = units;
+    }
+    this.marks[this.s] = this.o;
+    this.units[this.s++] = unit;
+    this.out[this.o++] = ASIDE_BYTE;
+  }
+
+  done(): { text: string; aside: SetAsideUnits } {
+    return {
+      text: latin1Decoder.decode(this.out.subarray(0, this.o)),
+      aside: { marks: this.marks.subarray(0, this.s), units: this.units.subarray(0, this.s) },
+    };
+  }
+}
+
+/**
+ * The reply's text straight from the body bytes, in one pass: the same units as
+ * `unscrambleReply(decodeBody(bytes))`. Anything out of the common road (a key that is not ASCII,
+ * bytes that are not plain UTF-8, a surrogate written on its own, a negative unit) gives null, for
+ * that slower composition to read, which gives the same text or the same error.
+ */
+function unscrambleMarked(bytes: Uint8Array): { text: string; aside: SetAsideUnits } | null {
+  const n = bytes.length;
+  if (n < REPLY_KEY_LENGTH) return null;
+  const period = REPLY_KEY_LENGTH - 1;
+  for (let i = 0; i < REPLY_KEY_LENGTH; i++) if ((bytes[i] as number) >= 0x80) return null;
+  const shifts = bytes.slice(0, period);
+  const s0 = shifts[0] as number;
+  const s1 = shifts[1] as number;
+  const s2 = shifts[2] as number;
+  const s3 = shifts[3] as number;
+  const s4 = shifts[4] as number;
+  const w = new MarkedWriter(n);
+  const out = w.out;
+  let i = REPLY_KEY_LENGTH;
   let k = 0;
-  for (let i = REPLY_KEY_LENGTH; i < n; ) {
+  // Room for a group of five units of two bytes each, so the group reads no byte past the end.
+  const groupEnd = n - 2 * period;
+  for (;;) {
+    // Fast road, taken whenever the key position is back at its start: five units in a row, each
+    // lowered by its own key character, as long as each is one byte or two and lowers to ASCII (most
+    // of a reply: the server raises ASCII text by ASCII key characters). A group that meets anything
+    // else is dropped unwritten and the careful road below reads those units one by one.
+    if (k === 0) {
+      while (i < groupEnd) {
+        let j = i;
+        let b = bytes[j] as number;
+        let u0: number;
+        if (b < 0x80) {
+          u0 = b - s0;
+          j++;
+        } else if (b >= 0xc2 && b <= 0xdf && ((bytes[j + 1] as number) & 0xc0) === 0x80) {
+          u0 = (((b & 0x1f) << 6) | ((bytes[j + 1] as number) & 0x3f)) - s0;
+          j += 2;
+        } else break;
+        b = bytes[j] as number;
+        let u1: number;
+        if (b < 0x80) {
+          u1 = b - s1;
+          j++;
+        } else if (b >= 0xc2 && b <= 0xdf && ((bytes[j + 1] as number) & 0xc0) === 0x80) {
+          u1 = (((b & 0x1f) << 6) | ((bytes[j + 1] as number) & 0x3f)) - s1;
+          j += 2;
+        } else break;
+        b = bytes[j] as number;
+        let u2: number;
+        if (b < 0x80) {
+          u2 = b - s2;
+          j++;
+        } else if (b >= 0xc2 && b <= 0xdf && ((bytes[j + 1] as number) & 0xc0) === 0x80) {
+          u2 = (((b & 0x1f) << 6) | ((bytes[j + 1] as number) & 0x3f)) - s2;
+          j += 2;
+        } else break;
+        b = bytes[j] as number;
+        let u3: number;
+        if (b < 0x80) {
+          u3 = b - s3;
+          j++;
+        } else if (b >= 0xc2 && b <= 0xdf && ((bytes[j + 1] as number) & 0xc0) === 0x80) {
+          u3 = (((b & 0x1f) << 6) | ((bytes[j + 1] as number) & 0x3f)) - s3;
+          j += 2;
+        } else break;
+        b = bytes[j] as number;
+        let u4: number;
+        if (b < 0x80) {
+          u4 = b - s4;
+          j++;
+        } else if (b >= 0xc2 && b <= 0xdf && ((bytes[j + 1] as number) & 0xc0) === 0x80) {
+          u4 = (((b & 0x1f) << 6) | ((bytes[j + 1] as number) & 0x3f)) - s4;
+          j += 2;
+        } else break;
+        // one unsigned test: each unit is from 0 to 0x7F
+        if ((u0 | u1 | u2 | u3 | u4) >>> 0 >= 0x80) break;
+        const o = w.o;
+        out[o] = u0;
+        out[o + 1] = u1;
+        out[o + 2] = u2;
+        out[o + 3] = u3;
+        out[o + 4] = u4;
+        w.o = o + 5;
+        i = j;
+      }
+    }
+    if (i >= n) break;
+    // Careful road: one unit, whatever its bytes.
     const b = bytes[i] as number;
     let point: number;
     if (b < 0x80) {
@@ -291,23 +410,23 @@ export function decodeReplyBody(bytes: Uint8Array): string {
       i++;
     } else if (b >= 0xc2 && b <= 0xdf) {
       const t = (bytes[i + 1] ?? 0) as number;
-      if ((t & 0xc0) !== 0x80) return slow();
+      if ((t & 0xc0) !== 0x80) return null;
       point = ((b & 0x1f) << 6) | (t & 0x3f);
       i += 2;
     } else if (b >= 0xe0 && b <= 0xef) {
       const t1 = (bytes[i + 1] ?? 0) as number;
       const t2 = (bytes[i + 2] ?? 0) as number;
-      if ((t1 & 0xc0) !== 0x80 || (t2 & 0xc0) !== 0x80) return slow();
+      if ((t1 & 0xc0) !== 0x80 || (t2 & 0xc0) !== 0x80) return null;
       point = ((b & 0x0f) << 12) | ((t1 & 0x3f) << 6) | (t2 & 0x3f);
-      if (point < 0x800 || (point >= 0xd800 && point <= 0xdfff)) return slow();
+      if (point < 0x800 || (point >= 0xd800 && point <= 0xdfff)) return null;
       i += 3;
     } else if (b >= 0xf0 && b <= 0xf4) {
       const t1 = (bytes[i + 1] ?? 0) as number;
       const t2 = (bytes[i + 2] ?? 0) as number;
       const t3 = (bytes[i + 3] ?? 0) as number;
-      if ((t1 & 0xc0) !== 0x80 || (t2 & 0xc0) !== 0x80 || (t3 & 0xc0) !== 0x80) return slow();
+      if ((t1 & 0xc0) !== 0x80 || (t2 & 0xc0) !== 0x80 || (t3 & 0xc0) !== 0x80) return null;
       const c = ((b & 0x07) << 18) | ((t1 & 0x3f) << 12) | ((t2 & 0x3f) << 6) | (t3 & 0x3f);
-      if (c < 0x10000 || c > 0x10ffff) return slow();
+      if (c < 0x10000 || c > 0x10ffff) return null;
       i += 4;
       const shift = shifts[k] as number;
       const low = (c - 0x10000) & 0x3ff;
@@ -318,16 +437,42 @@ export function decodeReplyBody(bytes: Uint8Array): string {
         // A real pair: two positions, each lowered by its own key character.
         const high = 0xd800 + ((c - 0x10000) >> 10) - shift;
         if (++k === period) k = 0;
-        out[o++] = high;
+        w.put(high);
         point = 0xdc00 + low;
       }
     } else {
-      return slow();
+      return null;
     }
     const unit = point - (shifts[k] as number);
-    if (unit < 0) return slow();
+    if (unit < 0) return null;
     if (++k === period) k = 0;
-    out[o++] = unit;
+    w.put(unit);
   }
-  return unitsToString(out, o);
+  return w.done();
+}
+
+/** The reply's JSON text from the body bytes: the same as `unscrambleReply(decodeBody(bytes))`. */
+export function decodeReplyBody(bytes: Uint8Array): string {
+  const marked = unscrambleMarked(bytes);
+  if (marked === null) return unscrambleReply(decodeBody(bytes));
+  const { text, aside } = marked;
+  const parts: string[] = [];
+  let from = 0;
+  for (let s = 0; s < aside.marks.length; s++) {
+    const at = aside.marks[s] as number;
+    parts.push(text.slice(from, at), String.fromCharCode(aside.units[s] as number));
+    from = at + 1;
+  }
+  parts.push(text.slice(from));
+  return parts.join('');
+}
+
+/**
+ * The reply's JSON value from the body bytes: the same value, or the same error, as
+ * `parseJson(unscrambleReply(decodeBody(bytes)))`, which reads whatever the one-pass road leaves.
+ */
+export function readReplyBody(bytes: Uint8Array): JsonValue {
+  const marked = unscrambleMarked(bytes);
+  if (marked === null) return parseJson(unscrambleReply(decodeBody(bytes)));
+  return parseJsonWithUnits(marked.text, marked.aside);
 }

@@ -21,6 +21,10 @@ const text = fc.oneof(
 );
 const number = fc.oneof(
   fc.integer(),
+  // short decimals, written digit by digit: they must come out as String() writes them
+  fc
+    .tuple(fc.integer({ min: -3e9, max: 3e9 }), fc.integer({ min: 0, max: 8 }))
+    .map(([digits, decimals]) => digits / 10 ** decimals),
   fc.integer({ min: -1000, max: 1000 }),
   fc.constantFrom(0, -0, 999999999, 1000000000, -999999999, -1000000000, Number.MAX_SAFE_INTEGER),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
@@ -121,6 +125,17 @@ describe('request body written from the tree', () => {
     ['empty containers', [[], {}, new Map(), '']],
   ])('%s', (_name, value) => {
     for (const key of ['ABCDEFGH', 'zzzzzzzz', '\u03FF\u0080\u0100xyz!\uD800']) expectSameBytes(value, key);
+  });
+
+  it('writes every number as String() does', () => {
+    const decimal = fc
+      .tuple(fc.integer({ min: -3e9, max: 3e9 }), fc.integer({ min: 0, max: 9 }))
+      .map(([digits, decimals]) => digits / 10 ** decimals);
+    const anyNumber = fc.oneof(decimal, fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer());
+    fc.assert(
+      fc.property(fc.array(anyNumber, { maxLength: 8 }), appKey, (list, key) => expectSameBytes(list, key)),
+      { numRuns: 3000 },
+    );
   });
 
   it('refuses numbers JSON has no text for, as stringifyJson does', () => {

@@ -7,6 +7,7 @@ import {
   JsonDouble,
   JsonSyntaxError,
   type JsonValue,
+  MAX_JSON_DEPTH,
   parseJson,
   stringifyJson,
   toJsonValue,
@@ -160,6 +161,100 @@ describe('parsing', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('the fast paths keep to the plain forms', () => {
+  it('reads every number literal as Number() reads its text, keeping its kind', () => {
+    const digits = (max: number) => fc.stringMatching(new RegExp(`^[0-9]{1,${max}}$`));
+    const literal = fc
+      .tuple(
+        fc.boolean(),
+        fc.oneof(
+          fc.constant('0'),
+          digits(20).filter((d) => d[0] !== '0'),
+        ),
+        fc.option(digits(20)),
+        fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(3))),
+      )
+      .map(([minus, whole, fraction, exponent]) => {
+        const text = `${minus ? '-' : ''}${whole}${fraction === null ? '' : `.${fraction}`}`;
+        return exponent === null ? text : text + exponent.join('');
+      });
+    fc.assert(
+      fc.property(literal, (text) => {
+        const value = parseJson(text);
+        if (/[.eE]/.test(text)) {
+          expect(value).toBeInstanceOf(JsonDouble);
+          expect(Object.is((value as JsonDouble).value, Number(text))).toBe(true);
+        } else if (Number.isSafeInteger(Number(text))) {
+          expect(Object.is(value, Number(text) === 0 ? 0 : Number(text))).toBe(true);
+        } else {
+          expect(Number(value as bigint | JsonDouble)).toBe(Number(text));
+        }
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('reads objects of repeated and changing shapes with their keys and order intact', () => {
+    // keys that are prefixes of each other, need escapes, look like indexes or name the prototype
+    const keySets = [
+      ['a', 'ab', 'abc'],
+      ['ab', 'a', ''],
+      ['__proto__', 'constructor', '10', '2'],
+      ['a"b', 'a\\b', 'a', 'é', '😀'],
+      ['x', 'y'],
+    ];
+    const leaf = fc.oneof(fc.integer(), fc.string({ maxLength: 4 }), fc.constant(new JsonDouble(12)));
+    const row = fc
+      .tuple(fc.nat(keySets.length - 1), fc.array(leaf, { minLength: 5, maxLength: 5 }), fc.boolean())
+      .map(([set, values, nested]) => {
+        const map = new Map<string, JsonValue>();
+        for (const [i, key] of (keySets[set] as string[]).entries()) map.set(key, values[i] as JsonValue);
+        if (nested) map.set('inner', new Map([...map]));
+        return map;
+      });
+    fc.assert(
+      fc.property(fc.array(row, { maxLength: 12 }), (rows) => {
+        const text = stringifyJson(rows);
+        const read = parseJson(text) as Map<string, JsonValue>[];
+        expect(stringifyJson(read)).toBe(text);
+        expect(read.map((map) => [...map.keys()])).toEqual(rows.map((map) => [...map.keys()]));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('nesting depth', () => {
+  const nested = (levels: number, open: string, close: string) => open.repeat(levels) + close.repeat(levels);
+
+  const mixed = `${'[{"a":'.repeat(256)}1${'}]'.repeat(256)}`;
+  it.each([
+    ['lists', nested(512, '[', ']'), nested(513, '[', ']')],
+    ['objects', `${'{"a":'.repeat(511)}{}${'}'.repeat(511)}`, `${'{"a":'.repeat(512)}{}${'}'.repeat(512)}`],
+    ['lists and objects in turn', mixed, `[${mixed}]`],
+  ])('reads %s 512 levels deep and refuses 513', (_name, deepest, deeper) => {
+    expect(MAX_JSON_DEPTH).toBe(512);
+    expect(() => parseJson(deepest)).not.toThrow();
+    expect(() => parseJson(deeper)).toThrow(JsonSyntaxError);
+    expect(() => parseJson(deeper)).toThrow(/^Nesting deeper than 512 levels/);
+  });
+
+  it('refuses a reply 10,000 levels deep the same way however deep the stack already is', () => {
+    const deep = nested(10_000, '[', ']');
+    const failure = (stackDepth: number): string => {
+      if (stackDepth > 0) return failure(stackDepth - 1);
+      try {
+        parseJson(deep);
+        return 'read';
+      } catch (error) {
+        return String(error);
+      }
+    };
+    const outcomes = new Set([0, 1000, 3000, 0].map(failure));
+    expect([...outcomes]).toEqual(['FormatException: Nesting deeper than 512 levels (at character 513)']);
   });
 });
 

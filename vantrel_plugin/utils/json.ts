@@ -81,9 +81,34 @@ export function displayNumber(value: number | bigint | JsonDouble): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** Parses JSON text; throws JsonSyntaxError on anything that is not exactly one JSON value. */
+/** The deepest nesting of arrays and objects that the reader takes; one level more is a syntax error. */
+export const MAX_JSON_DEPTH = 512;
+
+/**
+ * Parses JSON text; throws JsonSyntaxError on anything that is not exactly one JSON value, and on
+ * nesting deeper than `MAX_JSON_DEPTH`.
+ */
 export function parseJson(text: string): JsonValue {
-  return new Parser(text).parseDocument();
+  return new Parser(text, null).parseDocument();
+}
+
+/**
+ * A text with some units set aside: at each position of `marks` (ascending) the text holds a
+ * placeholder, and the unit that stands there is the one at the same place in `units`. The reply
+ * reader keeps its text this way so that the text is a one-byte string, which is much cheaper to
+ * make and to read, with the few units past U+00FF aside.
+ */
+export interface SetAsideUnits {
+  marks: Int32Array;
+  units: Uint16Array;
+}
+
+/**
+ * `parseJson` of `text` with the units of `aside` put back in place: the same value, or the same
+ * error, as `parseJson` of that whole text.
+ */
+export function parseJsonWithUnits(text: string, aside: SetAsideUnits): JsonValue {
+  return new Parser(text, aside).parseDocument();
 }
 
 /** Compact JSON text: keys in insertion order, non-ASCII written as is, number kinds kept. */
@@ -190,9 +215,46 @@ function append(value: JsonInput): void {
   buf += '}';
 }
 
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what a string cannot hold
+const SPECIAL_UNIT = /[\u0000-\u001f\\]/g;
+
+/** The first backslash or control character from `from` on, or the text's length. */
+function findSpecial(text: string, from: number): number {
+  SPECIAL_UNIT.lastIndex = from;
+  return SPECIAL_UNIT.exec(text)?.index ?? text.length;
+}
+
+/** Powers of ten that are exact doubles, for the short-decimal fast path of the number reader. */
+const EXACT_POWERS_OF_TEN = Array.from({ length: 23 }, (_, i) => 10 ** i);
+
 class Parser {
   private i = 0;
-  constructor(private readonly text: string) {}
+  private depth = 0;
+  /** The next set-aside unit not yet read, and its position (the text's length past the last). */
+  private asideAt = 0;
+  private nextMark: number;
+  /** Whether the last string read was written plainly, with no escape and no mark. */
+  private plain = false;
+  /**
+   * The keys met last, by depth and place in their object: objects of a list mostly repeat their keys
+   * in the same order, so the key is first checked against the text in place (no new string, and the
+   * map hashes a string it has seen). Only plain keys are kept, so a match means the text holds
+   * exactly that key: no escape, no mark, and the closing quote right after it.
+   */
+  private readonly keysByDepth: string[][] = [];
+  /**
+   * Where the next backslash or control character lies from the current position on: a string
+   * cannot simply hold one. Compact text has few, so this is searched for again only once the reader
+   * has passed it.
+   */
+  private special = -1;
+
+  constructor(
+    private readonly text: string,
+    private readonly aside: SetAsideUnits | null,
+  ) {
+    this.nextMark = aside !== null && aside.marks.length > 0 ? (aside.marks[0] as number) : text.length;
+  }
 
   parseDocument(): JsonValue {
     this.skip();
@@ -206,77 +268,131 @@ class Parser {
     throw new JsonSyntaxError(`${message} (at character ${this.i + 1})`);
   }
 
-  private skip(): void {
+  /**
+   * The unit at the current position, after any whitespace; -1 at the end. (Reading past the end is
+   * kept out of `charCodeAt`: a NaN there slows every later read of the same call site.)
+   */
+  private skip(): number {
     const t = this.text;
-    for (;;) {
-      const c = t.charCodeAt(this.i);
-      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
-      this.i++;
+    const n = t.length;
+    let i = this.i;
+    for (; i < n; i++) {
+      const c = t.charCodeAt(i);
+      if (c > 0x20 || (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09)) {
+        this.i = i;
+        return c;
+      }
     }
+    this.i = i;
+    return -1;
   }
 
   private value(): JsonValue {
-    const c = this.text.charCodeAt(this.i);
-    if (c === 0x7b) return this.object();
-    if (c === 0x5b) return this.array();
+    const t = this.text;
+    const c = this.i < t.length ? t.charCodeAt(this.i) : -1;
     if (c === 0x22) return this.string();
     if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
-    if (this.text.startsWith('true', this.i)) {
+    if (c === 0x7b) return this.object();
+    if (c === 0x5b) return this.array();
+    if (t.startsWith('true', this.i)) {
       this.i += 4;
       return true;
     }
-    if (this.text.startsWith('false', this.i)) {
+    if (t.startsWith('false', this.i)) {
       this.i += 5;
       return false;
     }
-    if (this.text.startsWith('null', this.i)) {
+    if (t.startsWith('null', this.i)) {
       this.i += 4;
       return null;
     }
-    return this.fail(this.i >= this.text.length ? 'Unexpected end of input' : 'Unexpected character');
+    return this.fail(c < 0 ? 'Unexpected end of input' : 'Unexpected character');
+  }
+
+  /** The set-aside unit at the current position; the next one's position becomes `nextMark`. */
+  private takeAside(): number {
+    const aside = this.aside as SetAsideUnits;
+    const unit = aside.units[this.asideAt] as number;
+    this.asideAt++;
+    this.nextMark =
+      this.asideAt < aside.marks.length ? (aside.marks[this.asideAt] as number) : this.text.length;
+    return unit;
+  }
+
+  private enter(): void {
+    // Counted, not left to the call stack, whose room moves with the engine's state.
+    if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
   }
 
   private object(): JsonMap {
+    this.enter();
     const map: JsonMap = new Map();
     this.i++;
-    this.skip();
-    if (this.text.charCodeAt(this.i) === 0x7d) {
+    let c = this.skip();
+    if (c === 0x7d) {
       this.i++;
+      this.depth--;
       return map;
     }
-    for (;;) {
-      this.skip();
-      if (this.text.charCodeAt(this.i) !== 0x22) this.fail('Expected a key');
-      const key = this.string();
-      this.skip();
-      if (this.text.charCodeAt(this.i) !== 0x3a) this.fail("Expected ':'");
+    let keys = this.keysByDepth[this.depth];
+    if (keys === undefined) {
+      keys = [];
+      this.keysByDepth[this.depth] = keys;
+    }
+    for (let place = 0; ; place++) {
+      if (c !== 0x22) this.fail('Expected a key');
+      const key = this.key(keys, place);
+      if (this.skip() !== 0x3a) this.fail("Expected ':'");
       this.i++;
       this.skip();
       // A repeated key keeps its first place and takes the last value.
       map.set(key, this.value());
-      this.skip();
-      const c = this.text.charCodeAt(this.i);
+      c = this.skip();
       this.i++;
-      if (c === 0x7d) return map;
+      if (c === 0x7d) {
+        this.depth--;
+        return map;
+      }
       if (c !== 0x2c) this.fail("Expected ',' or '}'");
+      c = this.skip();
     }
   }
 
+  /** A key at the opening quote: the one met last at this place when the text holds it as is. */
+  private key(keys: string[], place: number): string {
+    const t = this.text;
+    const known = keys[place];
+    const start = this.i + 1;
+    if (known !== undefined) {
+      const end = start + known.length;
+      if (end < t.length && t.charCodeAt(end) === 0x22 && t.startsWith(known, start)) {
+        this.i = end + 1;
+        return known;
+      }
+    }
+    const key = this.string();
+    if (this.plain) keys[place] = key;
+    return key;
+  }
+
   private array(): JsonValue[] {
+    this.enter();
     const list: JsonValue[] = [];
     this.i++;
-    this.skip();
-    if (this.text.charCodeAt(this.i) === 0x5d) {
+    if (this.skip() === 0x5d) {
       this.i++;
+      this.depth--;
       return list;
     }
     for (;;) {
       this.skip();
       list.push(this.value());
-      this.skip();
-      const c = this.text.charCodeAt(this.i);
+      const c = this.skip();
       this.i++;
-      if (c === 0x5d) return list;
+      if (c === 0x5d) {
+        this.depth--;
+        return list;
+      }
       if (c !== 0x2c) this.fail("Expected ',' or ']'");
     }
   }
@@ -284,67 +400,81 @@ class Parser {
   private string(): string {
     const t = this.text;
     const start = ++this.i;
-    // Fast path: no escapes.
-    for (;;) {
-      const c = t.charCodeAt(this.i);
-      if (c === 0x22) {
-        return t.slice(start, this.i++);
-      }
-      if (c === 0x5c) break;
-      if (c < 0x20 || Number.isNaN(c))
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
-      this.i++;
+    // Fast path: the closing quote found by the engine's own search, with no backslash, control
+    // character or set-aside unit before it: the string is a slice of the text.
+    if (this.special < start) this.special = findSpecial(t, start);
+    const quote = t.indexOf('"', start);
+    if (quote >= 0 && quote < this.special && quote < this.nextMark) {
+      this.i = quote + 1;
+      this.plain = true;
+      return t.slice(start, quote);
     }
-    const parts: string[] = [t.slice(start, this.i)];
+    this.i = Math.min(this.special, this.nextMark);
+    this.plain = false;
+    return this.escapedString(start);
+  }
+
+  /** The rest of a string from its first escape, control character or set-aside unit on. */
+  private escapedString(start: number): string {
+    const t = this.text;
+    let text = t.slice(start, this.i);
     for (;;) {
-      const c = t.charCodeAt(this.i);
-      if (Number.isNaN(c)) this.fail('Unterminated string');
+      const c = this.i < t.length ? t.charCodeAt(this.i) : -1;
+      if (c < 0) this.fail('Unterminated string');
+      if (this.i === this.nextMark) {
+        text += String.fromCharCode(this.takeAside());
+        this.i++;
+        continue;
+      }
       if (c === 0x22) {
         this.i++;
-        return parts.join('');
+        return text;
       }
       if (c < 0x20) this.fail('Control character in string');
       if (c !== 0x5c) {
+        // a run up to the next quote, backslash, control character or set-aside unit
         const runStart = this.i;
-        while (this.i < t.length) {
+        this.i++;
+        const end = Math.min(t.length, this.nextMark);
+        while (this.i < end) {
           const d = t.charCodeAt(this.i);
           if (d === 0x22 || d === 0x5c || d < 0x20) break;
           this.i++;
         }
-        parts.push(t.slice(runStart, this.i));
+        text += t.slice(runStart, this.i);
         continue;
       }
       const e = t[this.i + 1];
       this.i += 2;
       switch (e) {
         case '"':
-          parts.push('"');
+          text += '"';
           break;
         case '\\':
-          parts.push('\\');
+          text += '\\';
           break;
         case '/':
-          parts.push('/');
+          text += '/';
           break;
         case 'b':
-          parts.push('\b');
+          text += '\b';
           break;
         case 'f':
-          parts.push('\f');
+          text += '\f';
           break;
         case 'n':
-          parts.push('\n');
+          text += '\n';
           break;
         case 'r':
-          parts.push('\r');
+          text += '\r';
           break;
         case 't':
-          parts.push('\t');
+          text += '\t';
           break;
         case 'u': {
           const hex = t.slice(this.i, this.i + 4);
           if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Invalid unicode escape');
-          parts.push(String.fromCharCode(Number.parseInt(hex, 16)));
+          text += String.fromCharCode(Number.parseInt(hex, 16));
           this.i += 4;
           break;
         }
@@ -357,41 +487,67 @@ class Parser {
 
   private number(): number | bigint | JsonDouble {
     const t = this.text;
+    const n = t.length;
     const start = this.i;
-    let floating = false;
-    if (t.charCodeAt(this.i) === 0x2d) this.i++;
-    const intStart = this.i;
-    let whole = 0;
-    if (t.charCodeAt(this.i) === 0x30) {
-      this.i++;
-    } else {
-      for (let d = t.charCodeAt(this.i); isDigit(d); d = t.charCodeAt(++this.i))
-        whole = whole * 10 + (d - 0x30);
+    let i = start;
+    if (t.charCodeAt(i) === 0x2d) i++;
+    const intStart = i;
+    // The digits as one whole number; exact while there are at most 15 of them.
+    let digits = 0;
+    let c = i < n ? t.charCodeAt(i) : -1;
+    if (c === 0x30) c = ++i < n ? t.charCodeAt(i) : -1;
+    else {
+      while (c >= 0x30 && c <= 0x39) {
+        digits = digits * 10 + (c - 0x30);
+        c = ++i < n ? t.charCodeAt(i) : -1;
+      }
     }
-    if (this.i === intStart) this.fail('Invalid number');
-    const next = t.charCodeAt(this.i);
-    // Up to 15 digits the sum above is exact.
-    if (next !== 0x2e && next !== 0x65 && next !== 0x45 && this.i - intStart <= 15)
-      return start === intStart ? whole : whole === 0 ? 0 : -whole;
-    if (t.charCodeAt(this.i) === 0x2e) {
-      floating = true;
-      this.i++;
-      const fracStart = this.i;
-      while (isDigit(t.charCodeAt(this.i))) this.i++;
-      if (this.i === fracStart) this.fail('Invalid number');
+    if (i === intStart) {
+      this.i = i;
+      this.fail('Invalid number');
     }
-    const e = t.charCodeAt(this.i);
-    if (e === 0x65 || e === 0x45) {
-      floating = true;
-      this.i++;
-      const s = t.charCodeAt(this.i);
-      if (s === 0x2b || s === 0x2d) this.i++;
-      const expStart = this.i;
-      while (isDigit(t.charCodeAt(this.i))) this.i++;
-      if (this.i === expStart) this.fail('Invalid number');
+    const negative = start !== intStart;
+    if (c !== 0x2e && c !== 0x65 && c !== 0x45) {
+      this.i = i;
+      if (i - intStart <= 15) return negative ? (digits === 0 ? 0 : -digits) : digits;
+      return this.longWhole(t.slice(start, i));
     }
-    const literal = t.slice(start, this.i);
-    if (floating) return new JsonDouble(Number(literal));
+    let fraction = 0;
+    if (c === 0x2e) {
+      const fracStart = ++i;
+      c = i < n ? t.charCodeAt(i) : -1;
+      while (c >= 0x30 && c <= 0x39) {
+        digits = digits * 10 + (c - 0x30);
+        c = ++i < n ? t.charCodeAt(i) : -1;
+      }
+      fraction = i - fracStart;
+      if (fraction === 0) {
+        this.i = i;
+        this.fail('Invalid number');
+      }
+    }
+    if (c === 0x65 || c === 0x45) {
+      i++;
+      const sign = t.charCodeAt(i);
+      if (sign === 0x2b || sign === 0x2d) i++;
+      const expStart = i;
+      while (i < n && isDigit(t.charCodeAt(i))) i++;
+      this.i = i;
+      if (i === expStart) this.fail('Invalid number');
+      return new JsonDouble(Number(t.slice(start, i)));
+    }
+    this.i = i;
+    // Fast path: with at most 15 digits in all, the digits and 10^fraction are exact doubles, and one
+    // division of exact doubles rounds as reading the decimal text does.
+    if (i - intStart - 1 <= 15) {
+      const value = digits / (EXACT_POWERS_OF_TEN[fraction] as number);
+      return new JsonDouble(negative ? -value : value);
+    }
+    return new JsonDouble(Number(t.slice(start, i)));
+  }
+
+  /** A whole number of more than 15 digits: a number while safe, else a bigint within 64 bits. */
+  private longWhole(literal: string): number | bigint | JsonDouble {
     const n = Number(literal);
     if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
     const big = BigInt(literal);
