@@ -1,10 +1,11 @@
-// Runs everything: type check, lint and format check, the test build, then every test
-// (units, devserver, end to end), and ends with one line "N passed, N failed".
+// Runs everything: type check, lint and format check, the audit of what ships, the test build, then
+// every test (units, devserver, end to end), and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { auditShipped } from './audit.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -21,6 +22,8 @@ ensureDeps();
 const failures = [];
 if (!run('type check', bin('tsc'), ['-p', 'tsconfig.json'])) failures.push('type check');
 if (!run('lint and format', bin('biome'), ['ci', '.'])) failures.push('lint');
+console.log('\n▶ audit of what ships');
+if (!auditShipped(root)) failures.push('audit');
 if (!run('test build', bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn']))
   failures.push('test build');
 
