@@ -7,33 +7,30 @@ import { MultiBlocProvider } from 'vantrel_plugin/bloc/base/react';
 import { appProviders } from 'vantrel_plugin/bloc/main/app_providers';
 import type { Locale } from 'vantrel_plugin/generated/intl/intl';
 import { initLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
+import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { SplashPage } from 'vantrel_plugin/ui/splashPage';
 import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
 import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
 import { OutlineFunctionIml } from './outlineFunctionIml';
 import { reportError, swallowed } from 'vantrel_plugin/utils/error_sink';
 
-const TEXT_COLOR = '#34314F';
-const UNSELECTED_COLOR = '#999999';
-export const BRAND_GREEN = '#20D06D';
-const PAGE_BACKGROUND = '#F3F4F5';
-
-/** The app's light theme, with the UI library's own texts in the chosen language. */
+/** The app's light theme, built from the design tokens, with the UI library's own texts in the chosen language. */
 export function appTheme(locale: Locale) {
-  const bodyMedium = { color: TEXT_COLOR, fontWeight: 500 };
+  const bodyMedium = { color: AppColors.text, fontWeight: 500 };
+  const unselected = AppColors.unselectedControl;
   return createTheme(
     {
       palette: {
         mode: 'light',
-        primary: { main: BRAND_GREEN, contrastText: '#FFFFFF' },
-        background: { default: PAGE_BACKGROUND },
-        text: { primary: TEXT_COLOR },
+        primary: { main: AppColors.brandGreen, contrastText: AppColors.white },
+        background: { default: AppColors.pageGrey },
+        text: { primary: AppColors.text },
       },
       typography: { body1: bodyMedium, body2: bodyMedium },
       components: {
-        MuiCheckbox: { styleOverrides: { root: { color: UNSELECTED_COLOR } } },
-        MuiRadio: { styleOverrides: { root: { color: UNSELECTED_COLOR } } },
-        MuiSwitch: { styleOverrides: { track: { backgroundColor: UNSELECTED_COLOR } } },
+        MuiCheckbox: { styleOverrides: { root: { color: unselected } } },
+        MuiRadio: { styleOverrides: { root: { color: unselected } } },
+        MuiSwitch: { styleOverrides: { track: { backgroundColor: unselected } } },
       },
     },
     muiLocaleFor(locale),

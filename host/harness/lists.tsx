@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WHITE } from 'vantrel_plugin/resource/styleWidget';
+import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { NavigatorUtils } from 'vantrel_plugin/utils/navigatorUtils';
 import { RefreshController } from 'vantrel_plugin/widget/refresh_controller';
@@ -39,7 +39,7 @@ function DemoList({ count }: { count: number }) {
         renderItem={(row) => (
           <div
             data-testid={`list-gallery-row-${row.id}`}
-            style={{ margin: '0 12px', padding: 12, background: WHITE, borderRadius: 8 }}
+            style={{ margin: '0 12px', padding: 12, background: AppColors.white, borderRadius: 8 }}
           >
             {Array.from({ length: row.lines }, (_, i) => (
               <div key={i}>{i === 0 ? `Row ${row.id}` : 'more'}</div>

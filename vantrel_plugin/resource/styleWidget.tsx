@@ -1,51 +1,173 @@
 import type { SxProps, Theme } from '@mui/material';
 
-export const BRAND_GREEN = '#20D06D';
+/**
+ * The app's design tokens: every colour, gradient, shadow and corner radius the screens draw with,
+ * each named by what it is. Screens take their colours from here and write no colour of their own;
+ * a new colour gets a name here (reuse a name when the meaning is the same). Text styles stay in
+ * `DefaultFontStyle`; repeated layout shapes in `widget/layout`.
+ */
+export const AppColors = {
+  // Brand, text and page
+  brandGreen: '#20D06D',
+  /** The default text colour. */
+  text: '#34314F',
+  /** The page background; cells, panels and light boxes on white. */
+  pageGrey: '#F3F4F5',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+
+  // Greys
+  /** Secondary texts, the unselected tab label, the "Terminated" chip, the unverified tag. */
+  greyText: '#B3B2BF',
+  /** Quiet lines on the reward cards: the cash value, the records link. */
+  mutedText: '#8A889A',
+  /** The toolkit's grey: input hints, unticked check boxes and their rims. */
+  grey: '#9E9E9E',
+  /** Unselected Material controls (check boxes, radios, switches) and the splash consent line. */
+  unselectedControl: '#999999',
+  /** A field's tip and typed text on the cash-out account dialogs. */
+  hintGrey: '#9DA4A0',
+  fieldBorder: '#C2C2C2',
+  /** The thin line under the account header's coin card. */
+  divider: '#E9E9E9',
+  /** The fill of the one-line input with an error line. */
+  inputFill: '#F0F2FB',
+  /** The snack bar's dark surface. */
+  snackBar: '#323232',
+
+  // Reds
+  /** Status red, badges and the highlighted amounts of dialog sentences. */
+  red: '#FF4946',
+  /** Error lines and error borders of fields. */
+  errorRed: '#EE3D3B',
+  /** The selected cash-out amount. */
+  selectedRed: '#FF5C5C',
+
+  // Golds, yellows and oranges
+  yellow: '#FFCE46',
+  /** The status ribbon over a My offers banner: yellow at 70 %. */
+  ribbonYellow: 'rgba(255, 249, 112, 0.7)',
+  /** The cash-out amount of the withdrawal ticker. */
+  noticeYellow: '#FFF623',
+  /** The count-down of a test offer, and the "Unclaimed Reward" chip. */
+  countDownOrange: '#E78D2A',
+  /** The large coin amounts of the reward dialogs. */
+  amountOrange: '#FF8A00',
+  /** The gift ring of the game pages. */
+  gold: '#FFC233',
+  /** The balance pill behind a full gift ring. */
+  darkGold: '#B99533',
+  /** The amount of the coin burst, on the dimmed page. */
+  brightGold: '#FFE04B',
+  /** The coin goal bar of the VIP page. */
+  vipGold: '#FFD039',
+
+  // Greens
+  /** The splash progress bar's track. */
+  lightGreen: '#8EE8B5',
+  /** The track of a daily task's bar. */
+  paleGreen: '#D2F6E2',
+  /** The headline of the join-us dialog. */
+  darkGreen: '#12A955',
+
+  // Dialog titles and prizes
+  /** The new-user reward's title. */
+  newUserTitle: '#E8590C',
+  /** The outline of the invite bonus title. */
+  inviteTitleStroke: '#C2410C',
+  /** The invite bonus's cash and friend count. */
+  inviteRed: '#F0412C',
+  /** The invite bonus's coins. */
+  inviteCoins: '#E8940F',
+  /** The label of the invite bonus's golden button. */
+  inviteButtonText: '#B8241A',
+
+  // Veils and tracks
+  /** The dimmed barrier under a dialog: black at 54 %. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The surface of the invite bonus: black at 70 %. */
+  dimBackdrop: 'rgba(0, 0, 0, 0.7)',
+  /** The withdrawal ticker's bar over its blur. */
+  tickerBar: 'rgba(5, 5, 5, 0.7)',
+  /** The turns badge over a cash-out amount: black at 20 %. */
+  badge: 'rgba(0, 0, 0, 0.2)',
+  /** The coin chip over the account header's avatar. */
+  frostedWhite: 'rgba(255, 255, 255, 0.7)',
+  /** The group offer's fire bar track: white at alpha 177. */
+  fireTrack: 'rgba(255, 255, 255, 0.694)',
+  /** The VIP bar track: 0xE6E6E6 at alpha 177. */
+  vipTrack: 'rgba(230, 230, 230, 0.694)',
+
+  // System bars and notifications, as the platform reads them
+  /** A see-through status bar ('#AARRGGBB'). */
+  clearStatusBar: '#00000000',
+  /** The LED of the download progress notification. */
+  notificationLed: '#673AB7',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+
+const c = AppColors;
+
+/** CSS gradients. */
+export const AppGradients = {
+  /** The green button of the reward and KYC dialogs. */
+  greenButton: 'linear-gradient(90deg, #2BDB78, #14B95C)',
+  /** The orange button of the gold and unverified KYC dialogs. */
+  orangeButton: 'linear-gradient(90deg, #FFB928, #FF8A1F)',
+  /** The golden button of the invite bonus. */
+  goldButton: 'linear-gradient(180deg, #FFE27A, #FFB928)',
+  /** The top band of the offer reward card. */
+  offerRewardBand: 'linear-gradient(90deg, #14B95C, #3EE086)',
+  /** The login page's background: a green wash fading into the page grey. */
+  loginBackground: `linear-gradient(180deg, #E9FBF1 0%, ${c.pageGrey} 60%)`,
+  /** The fill of the group offer's fire bar, top to bottom. */
+  fireFill: 'linear-gradient(180deg, #F3FF6E, #FFA114)',
+  /** The short bars beside the join-us headline, fading out toward the card's edge. */
+  greenFadeLeft: `linear-gradient(to right, rgba(32, 208, 109, 0), ${c.brandGreen})`,
+  greenFadeRight: `linear-gradient(to left, rgba(32, 208, 109, 0), ${c.brandGreen})`,
+} as const;
+
+/** CSS box and text shadows. */
+export const AppShadows = {
+  /** A dialog's card over the dimmed page. */
+  dialogCard: '0 10px 28px rgba(0, 0, 0, 0.22)',
+  /** A small raised picture, such as the offer reward's app icon. */
+  raised: '0 4px 10px rgba(0, 0, 0, 0.18)',
+  /** A label floating over the page, such as the hand pointer's. */
+  floating: '0 6px 16px rgba(0, 0, 0, 0.25)',
+  /** The pull-to-refresh indicator. */
+  indicator: '0 2px 6px rgba(0, 0, 0, 0.2)',
+  /** The bottom bar's line of shade over the page. */
+  bottomBar: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+  /** The left edge of a page while it slides. */
+  pageEdge: '-4px 0 12px rgba(0, 0, 0, 0.18)',
+  /** Light text over the dimmed page. */
+  textOnDim: '0 2px 6px rgba(0, 0, 0, 0.35)',
+} as const;
+
+/** Corner radii in design units (scale with `r`). */
+export const AppRadii = {
+  /** Fully rounded: pills and round buttons. */
+  pill: 360,
+  /** White cards and the tip dialog. */
+  card: 16,
+  /** The reward and KYC dialogs' cards. */
+  dialogCard: 20,
+  /** Input boxes, cells and small cards. */
+  box: 8,
+} as const;
 
 /** A raised button filled with the brand green; `padding` and `radius` are in pixels. */
 export function basicButtonStyle(padding: string | number, radius: number): SxProps<Theme> {
   return {
-    backgroundColor: BRAND_GREEN,
-    color: '#FFFFFF',
+    backgroundColor: c.brandGreen,
+    color: c.white,
     padding,
     borderRadius: `${radius}px`,
     boxShadow: 2,
     textTransform: 'none',
-    '&:hover': { backgroundColor: BRAND_GREEN },
+    '&:hover': { backgroundColor: c.brandGreen },
   };
 }
-
-// Colours of the offer lists and their pull-to-refresh indicator.
-export const WHITE = '#FFFFFF';
-/** Secondary texts, the unselected tag label and the "Terminated" chip. */
-export const GREY_TEXT = '#B3B2BF';
-/** The count-down of a test offer, and the "Unclaimed Reward" chip. */
-export const COUNT_DOWN_ORANGE = '#E78D2A';
-export const STATUS_RED = '#FF4946';
-export const STATUS_YELLOW = '#FFCE46';
-/** The status ribbon over a My offers banner: yellow at 70 % opacity. */
-export const RIBBON_YELLOW = 'rgba(255, 249, 112, 0.7)';
-export const TRANSPARENT = 'transparent';
-/** The soft shadow under the pull-to-refresh indicator. */
-export const INDICATOR_SHADOW = '0 2px 6px rgba(0, 0, 0, 0.2)';
-
-/** Colours of the cash-out pages and their account dialogs. */
-export const WithdrawColors = {
-  white: WHITE,
-  black: '#000000',
-  transparent: TRANSPARENT,
-  green: BRAND_GREEN,
-  /** The selected amount. */
-  selectedRed: '#FF5C5C',
-  /** The turns badge over an amount: black at 20 %. */
-  badge: 'rgba(0, 0, 0, 0.2)',
-  /** The method's name on the list, and other quiet texts. */
-  greyText: GREY_TEXT,
-  /** Cells, the account box and the order panel. */
-  panelGrey: '#F3F4F5',
-  /** The dialogs' tip and the typed text of a field. */
-  hint: '#9DA4A0',
-  fieldBorder: '#C2C2C2',
-  fieldErrorBorder: STATUS_RED,
-  errorText: '#EE3D3B',
-} as const;

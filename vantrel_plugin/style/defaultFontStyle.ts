@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../basic/screen';
+import { AppColors } from '../resource/styleWidget';
 
-export const DEFAULT_TEXT_COLOR = '#34314F';
+export const DEFAULT_TEXT_COLOR: string = AppColors.text;
 
 export type TextStyle = Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'color'>;
 

@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BRAND_GREEN, INDICATOR_SHADOW, WHITE } from '../resource/styleWidget';
+import { AppColors, AppShadows } from '../resource/styleWidget';
 import { DRAG_SLOP, swallowNextClick } from './drag';
 import type { RefreshController } from './refresh_controller';
 
@@ -109,8 +109,8 @@ export function SmartRefresher({
           height: INDICATOR_SIZE,
           marginLeft: -INDICATOR_SIZE / 2,
           borderRadius: '50%',
-          background: WHITE,
-          boxShadow: INDICATOR_SHADOW,
+          background: AppColors.white,
+          boxShadow: AppShadows.indicator,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -120,7 +120,7 @@ export function SmartRefresher({
         }}
       >
         {refreshing ? (
-          <CircularProgress size={22} thickness={5} sx={{ color: BRAND_GREEN }} />
+          <CircularProgress size={22} thickness={5} sx={{ color: AppColors.brandGreen }} />
         ) : (
           <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
             <circle
@@ -129,7 +129,7 @@ export function SmartRefresher({
               cy={11}
               r={8.5}
               fill="none"
-              stroke={BRAND_GREEN}
+              stroke={AppColors.brandGreen}
               strokeWidth={3}
               strokeLinecap="round"
               strokeDasharray={ARC_LENGTH}

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { sp, w } from '../basic/screen';
-import { BRAND_GREEN, GREY_TEXT, TRANSPARENT, WHITE } from '../resource/styleWidget';
+import { AppColors } from '../resource/styleWidget';
 import { DRAG_SLOP, swallowNextClick } from './drag';
 import { useValueListenable, ValueNotifier } from './value_notifier';
 
@@ -63,7 +63,7 @@ export function ScrollableTabBar({
       data-testid={testId}
       style={{
         display: 'flex',
-        background: WHITE,
+        background: AppColors.white,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
@@ -111,9 +111,9 @@ function TabLabel({
         style={{
           fontSize: sp(16),
           fontWeight: 700,
-          color: selected ? BRAND_GREEN : GREY_TEXT,
+          color: selected ? AppColors.brandGreen : AppColors.greyText,
           paddingBottom: w(4),
-          borderBottom: `1.4px solid ${selected ? BRAND_GREEN : TRANSPARENT}`,
+          borderBottom: `1.4px solid ${selected ? AppColors.brandGreen : AppColors.transparent}`,
           transition: 'color 150ms',
         }}
       >

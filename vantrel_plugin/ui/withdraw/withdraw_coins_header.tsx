@@ -4,13 +4,13 @@ import { BlocBuilder, useBloc, useBlocListener } from '../../bloc/base/react';
 import { UserWalletBloc, type UserWalletState } from '../../bloc/main/user_wallet_bloc';
 import { S } from '../../generated/l10n';
 import { currencySymbol } from '../../resource/cache';
-import { WithdrawColors } from '../../resource/styleWidget';
+import { AppColors } from '../../resource/styleWidget';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 
 const COIN = 'assets/images/main_gold_icon.png';
-const white = { color: WithdrawColors.white };
+const white = { color: AppColors.white };
 
 /** "≈" with the currency symbol and the wallet's money value. */
 const moneyText = (state: UserWalletState) => `≈${currencySymbol()}${state.userGold.amount}`;
@@ -31,7 +31,7 @@ export function SelectCardCoinsHeader() {
             </span>
             <span
               data-testid="withdraw-coins-money"
-              style={DefaultFontStyle.font13spW400({ color: WithdrawColors.green })}
+              style={DefaultFontStyle.font13spW400({ color: AppColors.brandGreen })}
             >
               {moneyText(state)}
             </span>
@@ -84,7 +84,7 @@ export function WithdrawCoinsHeader({
                 </span>
                 <span
                   data-testid="withdraw-coins-money"
-                  style={DefaultFontStyle.font13spW400({ color: WithdrawColors.green })}
+                  style={DefaultFontStyle.font13spW400({ color: AppColors.brandGreen })}
                 >
                   {moneyText(state)}
                 </span>
@@ -97,6 +97,6 @@ export function WithdrawCoinsHeader({
   );
 }
 
-const band = { backgroundColor: WithdrawColors.black, padding: `${h(16)}px ${w(16)}px` } as const;
+const band = { backgroundColor: AppColors.black, padding: `${h(16)}px ${w(16)}px` } as const;
 /** The cash-out page has no app bar: its band reaches up behind the see-through status bar. */
 const topBand = { ...band, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)` } as const;

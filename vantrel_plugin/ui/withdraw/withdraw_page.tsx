@@ -7,7 +7,7 @@ import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc
 import { mainTabChangeNotifier } from '../../entity/mainTabController';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
-import { WithdrawColors } from '../../resource/styleWidget';
+import { AppColors } from '../../resource/styleWidget';
 import type { PayTypeListResponseCashList } from '../../response/pay_type_list_response_entity';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { addPostFrameCallback } from '../../utils/animation';
@@ -142,7 +142,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
     if (state.payTypeListResponse.length === 0) return null;
     return (
       <div data-testid="withdraw-amounts" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ backgroundColor: WithdrawColors.white }}>
+        <div style={{ backgroundColor: AppColors.white }}>
           <SectionTitle icon="assets/images/withdraw_title_icon1.png" text={S.current.Select_amount} />
           {this._amountGrid(amountsOf(state))}
         </div>
@@ -179,7 +179,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
     index: number,
     selected: boolean,
   ): ReactNode {
-    const white = { color: WithdrawColors.white };
+    const white = { color: AppColors.white };
     return (
       <ButtonBase
         data-testid={`withdraw-amount-${index}`}
@@ -196,7 +196,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
           justifyContent: 'center',
           borderRadius: `${r(10)}px`,
           overflow: 'hidden',
-          backgroundColor: selected ? WithdrawColors.selectedRed : WithdrawColors.green,
+          backgroundColor: selected ? AppColors.selectedRed : AppColors.brandGreen,
           transition: 'background-color 200ms',
         }}
       >
@@ -208,7 +208,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
             top: 0,
             padding: `${h(2)}px ${w(8)}px`,
             borderRadius: `${r(10)}px 0 ${r(10)}px 0`,
-            backgroundColor: WithdrawColors.badge,
+            backgroundColor: AppColors.badge,
             ...DefaultFontStyle.font12spW400(white),
           }}
         >
@@ -246,7 +246,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
 
   private _withdrawFooter(state: WithdrawState): ReactNode {
     return (
-      <div data-testid="withdraw-footer" style={{ backgroundColor: WithdrawColors.white, marginTop: h(10) }}>
+      <div data-testid="withdraw-footer" style={{ backgroundColor: AppColors.white, marginTop: h(10) }}>
         <SectionTitle icon="assets/images/withdraw_title_icon2.png" text={S.current.Withdraw_Account} />
         <div style={{ padding: `0 ${w(16)}px ${h(16)}px` }}>
           {this._editWithdrawMessage(state)}
@@ -267,7 +267,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
               marginBottom: h(12),
               padding: `${h(12)}px ${w(12)}px`,
               borderRadius: r(8),
-              backgroundColor: WithdrawColors.panelGrey,
+              backgroundColor: AppColors.pageGrey,
               textAlign: 'center',
               overflowWrap: 'anywhere',
               ...DefaultFontStyle.font14spW400(),
@@ -283,7 +283,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
           padding={{ top: h(10), bottom: h(10) }}
           onPressed={() => this._openAccountDialog()}
           child={
-            <span style={DefaultFontStyle.font14spW500({ color: WithdrawColors.white })}>
+            <span style={DefaultFontStyle.font14spW500({ color: AppColors.white })}>
               {this.viewModel.withdrawMessageButtonContent(saved)}
             </span>
           }
@@ -300,7 +300,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
           marginTop: h(16),
           padding: `${h(12)}px ${w(12)}px`,
           borderRadius: r(8),
-          backgroundColor: WithdrawColors.panelGrey,
+          backgroundColor: AppColors.pageGrey,
         }}
       >
         <div style={DefaultFontStyle.font13spW500()}>{S.current.Lllustrate}</div>
@@ -321,7 +321,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
               padding={{ top: h(8), bottom: h(8) }}
               onPressed={() => this._onMainButton()}
               child={
-                <span style={DefaultFontStyle.font20spW500({ color: WithdrawColors.white })}>
+                <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>
                   {S.current[label]}
                 </span>
               }

@@ -5,7 +5,7 @@ import { BlocBuilder } from '../../bloc/base/react';
 import { ValueNotifier } from '../../bloc/base/value_notifier';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
-import { WithdrawColors } from '../../resource/styleWidget';
+import { AppColors } from '../../resource/styleWidget';
 import { GiftCardsResponseEntity } from '../../response/gift_cards_response_entity';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { addPostFrameCallback } from '../../utils/animation';
@@ -67,10 +67,10 @@ export class WithdrawSelectCardPageState extends BaseState {
       >
         <SelectCardCoinsHeader />
         <div style={{ height: h(14), flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WithdrawColors.white }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: AppColors.white }}>
           <SectionTitle icon="assets/images/withdraw_title_icon3.png" text={S.current.Select_gift_card} />
           <BlocBuilder bloc={this.giftCards} builder={(cards) => this._gridUI(cards)} />
-          <div style={{ height: h(16), backgroundColor: WithdrawColors.white }} />
+          <div style={{ height: h(16), backgroundColor: AppColors.white }} />
         </div>
       </div>
     );
@@ -111,7 +111,7 @@ export class WithdrawSelectCardPageState extends BaseState {
           minWidth: 0,
           borderRadius: `${r(8)}px`,
           overflow: 'hidden',
-          backgroundColor: WithdrawColors.panelGrey,
+          backgroundColor: AppColors.pageGrey,
         }}
       >
         <div style={{ borderRadius: r(8), overflow: 'hidden', flexShrink: 0 }}>
@@ -126,13 +126,13 @@ export class WithdrawSelectCardPageState extends BaseState {
             gap: h(2),
           }}
         >
-          <span style={{ ...DefaultFontStyle.font14spW400({ color: WithdrawColors.greyText }), ...line }}>
+          <span style={{ ...DefaultFontStyle.font14spW400({ color: AppColors.greyText }), ...line }}>
             {card.cardTypeName}
           </span>
           <span style={{ ...DefaultFontStyle.font14spW500(), ...line }}>{card.amountLimit}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
             <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(20)} height={w(20)} />
-            <span style={{ ...DefaultFontStyle.font14spW500({ color: WithdrawColors.green }), ...line }}>
+            <span style={{ ...DefaultFontStyle.font14spW500({ color: AppColors.brandGreen }), ...line }}>
               {card.pointsLimit}
             </span>
           </span>

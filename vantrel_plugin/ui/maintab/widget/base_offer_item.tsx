@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
-import { COUNT_DOWN_ORANGE, GREY_TEXT, WHITE } from '../../../resource/styleWidget';
+import { AppColors } from '../../../resource/styleWidget';
 import type { OfferListResponse } from '../../../response/offerListResponse';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { imageRound } from '../../../utils/utils';
@@ -120,7 +120,7 @@ export abstract class BaseOfferItemState extends Component<BaseOfferItemWidget> 
             style={{
               fontSize: sp(13),
               fontWeight: 400,
-              color: GREY_TEXT,
+              color: AppColors.greyText,
               marginTop: w(2),
               ...ellipsis(2),
             }}
@@ -142,7 +142,7 @@ export abstract class BaseOfferItemState extends Component<BaseOfferItemWidget> 
         sx={{
           display: 'block',
           mx: `${w(CARD_MARGIN)}px`,
-          background: WHITE,
+          background: AppColors.white,
           borderRadius: `${r(8)}px`,
           overflow: 'hidden',
           textAlign: 'start',
@@ -171,7 +171,7 @@ function CountDownText({ notifier, testId }: { notifier: ValueNotifier<string>; 
       style={{
         fontSize: sp(12),
         fontWeight: 500,
-        color: COUNT_DOWN_ORANGE,
+        color: AppColors.countDownOrange,
         marginLeft: w(4),
         fontVariantNumeric: 'tabular-nums',
       }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
-import { BRAND_GREEN } from '../../../resource/styleWidget';
+import { AppColors } from '../../../resource/styleWidget';
 import {
   BaseOfferItemState,
   type BaseOfferItemWidget,
@@ -23,7 +23,7 @@ class _HomeOfferItemState extends BaseOfferItemState {
   bottomForNormal(rewardCoins: string): ReactNode {
     return (
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(13), fontWeight: 500, color: BRAND_GREEN }}>
+        <span style={{ fontSize: sp(13), fontWeight: 500, color: AppColors.brandGreen }}>
           {S.current.Resident_task}
         </span>
         <div style={rowSpacer} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { r, w } from '../../../basic/screen';
-import { RIBBON_YELLOW, WHITE } from '../../../resource/styleWidget';
+import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import {
   BaseOfferItemState,
@@ -27,7 +27,7 @@ class _MyOfferItemState extends BaseOfferItemState {
 
   /** The banner with the status ribbon 16 below its top, flush with its left edge. */
   topBanner(bannerUrl: string): ReactNode {
-    const border = `1px solid ${WHITE}`;
+    const border = `1px solid ${AppColors.white}`;
     return (
       <OfferBanner url={bannerUrl}>
         <div
@@ -38,7 +38,7 @@ class _MyOfferItemState extends BaseOfferItemState {
             left: 0,
             minHeight: w(12),
             padding: `${w(3)}px ${w(12)}px ${w(3)}px ${w(10)}px`,
-            background: RIBBON_YELLOW,
+            background: AppColors.ribbonYellow,
             borderTop: border,
             borderRight: border,
             borderBottom: border,
@@ -61,7 +61,7 @@ class _MyOfferItemState extends BaseOfferItemState {
             padding: `${w(2)}px ${w(6)}px`,
             borderRadius: r(4),
             background: this._offerStatusColor(),
-            ...DefaultFontStyle.font12spW700({ color: WHITE }),
+            ...DefaultFontStyle.font12spW700({ color: AppColors.white }),
           }}
         >
           {this._offerStatusStr()}

@@ -1,12 +1,5 @@
 import { S } from '../../../generated/l10n';
-import {
-  BRAND_GREEN,
-  COUNT_DOWN_ORANGE,
-  GREY_TEXT,
-  STATUS_RED,
-  STATUS_YELLOW,
-  TRANSPARENT,
-} from '../../../resource/styleWidget';
+import { AppColors } from '../../../resource/styleWidget';
 import { coverMillisecondToHMS } from '../../../utils/utils';
 
 /** The text of a count-down that has ended or never started. */
@@ -14,11 +7,11 @@ export const COUNT_DOWN_ZERO = '00:00:00';
 
 /** The label and chip colour of each status of "app.my.offer"; statuses compare exactly. */
 const OFFER_STATUSES = new Map<string, { label: () => string; color: string }>([
-  ['UNCLAIMED_REWARD', { label: () => S.current.Unclaimed_Reward, color: COUNT_DOWN_ORANGE }],
-  ['IN_PROGRESS', { label: () => S.current.In_progress, color: BRAND_GREEN }],
-  ['IN_REVIEW', { label: () => S.current.In_review, color: STATUS_RED }],
-  ['COMPLETED', { label: () => S.current.Completed, color: STATUS_YELLOW }],
-  ['TERMINATED', { label: () => S.current.Terminated, color: GREY_TEXT }],
+  ['UNCLAIMED_REWARD', { label: () => S.current.Unclaimed_Reward, color: AppColors.countDownOrange }],
+  ['IN_PROGRESS', { label: () => S.current.In_progress, color: AppColors.brandGreen }],
+  ['IN_REVIEW', { label: () => S.current.In_review, color: AppColors.red }],
+  ['COMPLETED', { label: () => S.current.Completed, color: AppColors.yellow }],
+  ['TERMINATED', { label: () => S.current.Terminated, color: AppColors.greyText }],
 ]);
 
 /** The status label of a My offers card; the empty text for a status it does not know. */
@@ -28,7 +21,7 @@ export function offerStatusStr(myOfferStatus: string): string {
 
 /** The fill of a My offers card's status chip; transparent for a status it does not know. */
 export function offerStatusColor(myOfferStatus: string): string {
-  return OFFER_STATUSES.get(myOfferStatus)?.color ?? TRANSPARENT;
+  return OFFER_STATUSES.get(myOfferStatus)?.color ?? AppColors.transparent;
 }
 
 /**

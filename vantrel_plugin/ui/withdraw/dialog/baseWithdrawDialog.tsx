@@ -7,7 +7,7 @@ import { useBlocState } from '../../../bloc/base/react';
 import { ValueNotifier } from '../../../bloc/base/value_notifier';
 import { S } from '../../../generated/l10n';
 import { HttpUtils } from '../../../net/HttpUtils';
-import { WithdrawColors } from '../../../resource/styleWidget';
+import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { responseOK } from '../../../utils/utils';
@@ -67,7 +67,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
   }
 
   override setBackground(): string {
-    return WithdrawColors.transparent;
+    return AppColors.transparent;
   }
 
   override componentDidMount(): void {
@@ -142,7 +142,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
     return (
       <CenterDialogWidget
         canPop
-        backgroundColor={WithdrawColors.transparent}
+        backgroundColor={AppColors.transparent}
         testId={`withdraw-dialog-${this.props.payType}`}
         child={
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -165,7 +165,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
           margin: `0 ${w(16)}px`,
           padding: `${h(16)}px ${w(15)}px`,
           borderRadius: r(24),
-          backgroundColor: WithdrawColors.white,
+          backgroundColor: AppColors.white,
         }}
       >
         {this._headerUI()}
@@ -185,7 +185,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
           style={{
             marginTop: h(8),
             textAlign: 'center',
-            ...DefaultFontStyle.font13spW400({ color: WithdrawColors.hint }),
+            ...DefaultFontStyle.font13spW400({ color: AppColors.hintGrey }),
           }}
         >
           {S.current.withdraw_dialog_tip_for_usa}
@@ -220,7 +220,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
         padding={{ top: h(10), bottom: h(10) }}
         onPressed={() => this._onSave()}
         child={
-          <span style={DefaultFontStyle.font20spW500({ color: WithdrawColors.white })}>{S.current.save}</span>
+          <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>{S.current.save}</span>
         }
       />
     );
@@ -294,8 +294,8 @@ function WithdrawInputField({
           padding: `0 ${w(16)}px`,
           marginBottom: hasError ? 0 : h(8),
           borderRadius: r(16),
-          border: `${w(0.5)}px solid ${hasError ? WithdrawColors.fieldErrorBorder : WithdrawColors.fieldBorder}`,
-          backgroundColor: WithdrawColors.white,
+          border: `${w(0.5)}px solid ${hasError ? AppColors.red : AppColors.fieldBorder}`,
+          backgroundColor: AppColors.white,
         }}
       >
         <label
@@ -319,8 +319,8 @@ function WithdrawInputField({
           }}
           sx={[
             {
-              ...DefaultFontStyle.font14spW700({ color: WithdrawColors.hint }),
-              '& input': { py: `${h(13)}px`, caretColor: WithdrawColors.black },
+              ...DefaultFontStyle.font14spW700({ color: AppColors.hintGrey }),
+              '& input': { py: `${h(13)}px`, caretColor: AppColors.black },
             },
             ...(Array.isArray(decoration) ? decoration : [decoration]),
           ]}
@@ -330,7 +330,7 @@ function WithdrawInputField({
         <div
           data-testid={testId && `${testId}-error`}
           style={{
-            ...DefaultFontStyle.font12spW500({ color: WithdrawColors.errorText }),
+            ...DefaultFontStyle.font12spW500({ color: AppColors.errorRed }),
             padding: `${h(3)}px 0 ${h(5)}px ${w(8 + 5)}px`,
           }}
         >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { h } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
-import { WithdrawColors } from '../../../resource/styleWidget';
+import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { CheckboxGroup } from '../../../widget/checkboxGroup';
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
@@ -43,7 +43,7 @@ export class WithdrawForPixDialog extends BaseWithdrawDialog<WithdrawForPixDialo
   }
 
   protected override extraUI(): ReactNode {
-    const text = DefaultFontStyle.font14spW400({ color: WithdrawColors.black });
+    const text = DefaultFontStyle.font14spW400({ color: AppColors.black });
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(5), padding: `${h(5)}px 0` }}>
         <div style={text}>{`${S.current.Pix_way}:`}</div>
@@ -52,7 +52,7 @@ export class WithdrawForPixDialog extends BaseWithdrawDialog<WithdrawForPixDialo
           value={this._selectedCashWay}
           options={PIX_WAYS}
           labelStyle={text}
-          activeColor={WithdrawColors.green}
+          activeColor={AppColors.brandGreen}
           onChanged={(option) => {
             this._selectedCashWay = option;
           }}
