@@ -23,19 +23,7 @@ export function SelectCardCoinsHeader() {
       bloc={wallet}
       builder={(state) => (
         <div data-testid="withdraw-coins-header" style={band}>
-          <div style={DefaultFontStyle.font16spW500(white)}>{S.current.My_coins}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(6) }}>
-            <PluginAssetsImage path={COIN} width={w(27)} height={w(27)} />
-            <span data-testid="withdraw-coins-total" style={DefaultFontStyle.font22spW500(white)}>
-              {state.userGold.getTextTotalPoints()}
-            </span>
-            <span
-              data-testid="withdraw-coins-money"
-              style={DefaultFontStyle.font13spW400({ color: AppColors.brandGreen })}
-            >
-              {moneyText(state)}
-            </span>
-          </div>
+          <CoinsColumn state={state} coinSize={27} />
         </div>
       )}
     />
@@ -75,21 +63,7 @@ export function WithdrawCoinsHeader({
             />
           </div>
           <div style={{ marginLeft: w(14), minWidth: 0 }}>
-            <div style={DefaultFontStyle.font16spW500(white)}>{S.current.My_coins}</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(6) }}>
-              <PluginAssetsImage path={COIN} width={w(22.5)} height={w(22.5)} />
-              <span style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                <span data-testid="withdraw-coins-total" style={DefaultFontStyle.font22spW500(white)}>
-                  {`${state.userGold.getTextTotalPoints()}  `}
-                </span>
-                <span
-                  data-testid="withdraw-coins-money"
-                  style={DefaultFontStyle.font13spW400({ color: AppColors.brandGreen })}
-                >
-                  {moneyText(state)}
-                </span>
-              </span>
-            </div>
+            <CoinsColumn state={state} coinSize={22.5} joined />
           </div>
         </div>
       )}
@@ -97,6 +71,45 @@ export function WithdrawCoinsHeader({
   );
 }
 
+/**
+ * "My coins" over the coin picture, the total in thousands and its money value; `joined` sets the
+ * two as one text, two blanks apart.
+ */
+function CoinsColumn({
+  state,
+  coinSize,
+  joined = false,
+}: {
+  state: UserWalletState;
+  coinSize: number;
+  joined?: boolean;
+}) {
+  const total = state.userGold.getTextTotalPoints();
+  const money = (
+    <span
+      data-testid="withdraw-coins-money"
+      style={DefaultFontStyle.font13spW400({ color: AppColors.brandGreen })}
+    >
+      {moneyText(state)}
+    </span>
+  );
+  return (
+    <>
+      <div style={DefaultFontStyle.font16spW500(white)}>{S.current.My_coins}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(6), minWidth: 0 }}>
+        <PluginAssetsImage path={COIN} width={w(coinSize)} height={w(coinSize)} />
+        <span style={joined ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' } : rowGap}>
+          <span data-testid="withdraw-coins-total" style={DefaultFontStyle.font22spW500(white)}>
+            {joined ? `${total}  ` : total}
+          </span>
+          {money}
+        </span>
+      </div>
+    </>
+  );
+}
+
+const rowGap = { display: 'flex', alignItems: 'center', gap: w(6) } as const;
 const band = { backgroundColor: AppColors.black, padding: `${h(16)}px ${w(16)}px` } as const;
 /** The cash-out page has no app bar: its band reaches up behind the see-through status bar. */
 const topBand = { ...band, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)` } as const;

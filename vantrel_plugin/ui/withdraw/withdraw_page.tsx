@@ -33,7 +33,7 @@ import {
   showsLack,
 } from './withdraw_amounts';
 import { WithdrawCoinsHeader } from './withdraw_coins_header';
-import { SectionTitle } from './withdraw_section_title';
+import { greyPanel, SectionTitle, TwoColumnGrid } from './withdraw_section_title';
 import { swallowed } from '../../utils/error_sink';
 
 export interface WithdrawPageProps {
@@ -153,15 +153,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
 
   private _amountGrid(amounts: readonly PayTypeListResponseCashList[]): ReactNode {
     return (
-      <div
-        data-testid="withdraw-amount-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: `${w(16)}px ${w(16)}px`,
-          padding: `0 ${w(16)}px ${h(16)}px`,
-        }}
-      >
+      <TwoColumnGrid testId="withdraw-amount-grid" bottom={16}>
         {amounts.map((amount, index) => (
           <BlocBuilder
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells follow the list's positions
@@ -170,7 +162,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
             builder={(selected) => this._withdrawGridItem(amount, index, selected === index)}
           />
         ))}
-      </div>
+      </TwoColumnGrid>
     );
   }
 
@@ -264,10 +256,8 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
           <div
             data-testid="withdraw-account"
             style={{
+              ...greyPanel,
               marginBottom: h(12),
-              padding: `${h(12)}px ${w(12)}px`,
-              borderRadius: r(8),
-              backgroundColor: AppColors.pageGrey,
               textAlign: 'center',
               overflowWrap: 'anywhere',
               ...DefaultFontStyle.font14spW400(),
@@ -294,15 +284,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
 
   private _doSubmitWidget(state: WithdrawState): ReactNode {
     return (
-      <div
-        data-testid="withdraw-submit-panel"
-        style={{
-          marginTop: h(16),
-          padding: `${h(12)}px ${w(12)}px`,
-          borderRadius: r(8),
-          backgroundColor: AppColors.pageGrey,
-        }}
-      >
+      <div data-testid="withdraw-submit-panel" style={{ ...greyPanel, marginTop: h(16) }}>
         <div style={DefaultFontStyle.font13spW500()}>{S.current.Lllustrate}</div>
         <div
           data-testid="withdraw-illustrate"

@@ -17,7 +17,7 @@ import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { BaseState } from '../baseState';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
 import { SelectCardCoinsHeader } from './withdraw_coins_header';
-import { SectionTitle } from './withdraw_section_title';
+import { SectionTitle, TwoColumnGrid } from './withdraw_section_title';
 import { swallowed } from '../../utils/error_sink';
 import { WithdrawPage } from '../pages';
 
@@ -78,17 +78,9 @@ export class WithdrawSelectCardPageState extends BaseState {
 
   private _gridUI(cards: readonly GiftCardsResponseEntity[]): ReactNode {
     return (
-      <div
-        data-testid="withdraw-card-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: `${w(16)}px ${w(16)}px`,
-          padding: `0 ${w(16)}px`,
-        }}
-      >
+      <TwoColumnGrid testId="withdraw-card-grid">
         {cards.map((card, index) => this._withdrawGridItem(card, index))}
-      </div>
+      </TwoColumnGrid>
     );
   }
 

@@ -300,7 +300,13 @@ function WithdrawInputField({
       >
         <label
           htmlFor={id}
-          style={{ ...DefaultFontStyle.font14spW700(), whiteSpace: 'nowrap', flexShrink: 0 }}
+          // a long label wraps rather than squeeze the field
+          style={{
+            ...DefaultFontStyle.font14spW700(),
+            maxWidth: '50%',
+            flexShrink: 0,
+            padding: `${h(6)}px 0`,
+          }}
         >
           {label}
         </label>
