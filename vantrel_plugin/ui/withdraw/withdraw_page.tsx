@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { h, r, w } from '../../basic/screen';
-import { BlocBuilder, type BlocRegistry, BlocRegistryContext } from '../../bloc/base/react';
+import { BlocBuilder } from '../../bloc/base/react';
 import { ValueNotifier } from '../../bloc/base/value_notifier';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { mainTabChangeNotifier } from '../../entity/mainTabController';
@@ -53,15 +53,12 @@ const amountsOf = (state: WithdrawState): readonly PayTypeListResponseCashList[]
   state.payTypeListResponse[0]?.cashList ?? [];
 
 export class WithdrawPageState extends BaseState<WithdrawPageProps> {
-  static override contextType = BlocRegistryContext;
-  declare context: BlocRegistry | null;
-
-  readonly withdrawBloc = new WithdrawBloc();
+  readonly withdrawBloc = this.own(new WithdrawBloc());
   /** The coin total as the header last heard it. */
   myPoints = '0';
-  readonly lackPoints = new ValueNotifier<Decimal>(ZERO);
-  readonly selectedIndex = new ValueNotifier(-1);
-  readonly buttonText = new ValueNotifier<'Withdraw' | 'Earn_money'>('Withdraw');
+  readonly lackPoints = this.own(new ValueNotifier<Decimal>(ZERO));
+  readonly selectedIndex = this.own(new ValueNotifier(-1));
+  readonly buttonText = this.own(new ValueNotifier<'Withdraw' | 'Earn_money'>('Withdraw'));
   canWithdraw = true;
   readonly viewModel = new WithdrawPageViewModel();
 
@@ -87,14 +84,6 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
       showLoadingDialog();
       this._loaderOpen = true;
     });
-  }
-
-  override dispose(): void {
-    this.lackPoints.close();
-    this.selectedIndex.close();
-    this.buttonText.close();
-    this.withdrawBloc.close();
-    super.dispose();
   }
 
   private _onState(state: WithdrawState): void {
@@ -389,7 +378,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
     if (this.mounted) closeLoadingDialog();
     this.withdrawBloc.add(new PayTypeEvent(payType));
     if (!this.mounted) return;
-    this.context?.get(UserWalletBloc).add(new WalletVipEvent());
+    this.appBloc(UserWalletBloc).add(new WalletVipEvent());
     showSnackBar(responseOK(reply) ? S.current.success : S.current.fail);
   }
 }

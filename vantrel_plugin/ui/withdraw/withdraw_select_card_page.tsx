@@ -27,7 +27,7 @@ export function WithdrawSelectCardPage() {
 }
 
 export class WithdrawSelectCardPageState extends BaseState {
-  readonly giftCards = new ValueNotifier<readonly GiftCardsResponseEntity[]>([]);
+  readonly giftCards = this.own(new ValueNotifier<readonly GiftCardsResponseEntity[]>([]));
 
   override pageTitleStr(): string {
     return S.current.Withdraw;
@@ -42,11 +42,6 @@ export class WithdrawSelectCardPageState extends BaseState {
       // a failed request leaves the loader to its own close control
       this._requestGiftCards().catch(swallowed('cash-out methods'));
     });
-  }
-
-  override dispose(): void {
-    this.giftCards.close();
-    super.dispose();
   }
 
   private async _requestGiftCards(): Promise<void> {

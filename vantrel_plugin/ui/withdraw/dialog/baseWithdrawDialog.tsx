@@ -42,9 +42,6 @@ export interface WithdrawDialogProps {
 /** A field's text and its error line ("" when it shows none). */
 export type FieldInput = readonly [controller: TextEditingController, errorText: ValueNotifier<string>];
 
-/** An error text per field, "" at start. */
-export const errorNotifier = (): ValueNotifier<string> => new ValueNotifier('');
-
 /**
  * The base of the account dialogs: the card with its header, fields and tip, the save button, the
  * field component and the save. A dialog names its shape and hands over its fields' controllers
@@ -79,9 +76,9 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
     this._reportBuilt();
   }
 
-  override dispose(): void {
-    for (const [, , error] of this._entries()) error.close();
-    super.dispose();
+  /** A field's error text, "" at start; it ends with the dialog. */
+  protected errorText(): ValueNotifier<string> {
+    return this.own(new ValueNotifier(''));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 
 export interface GiftCardWithdrawDialogProps extends WithdrawDialogProps {
   accountName: string;
@@ -10,9 +10,9 @@ export interface GiftCardWithdrawDialogProps extends WithdrawDialogProps {
 export class GiftCardWithdrawDialog extends BaseWithdrawDialog<GiftCardWithdrawDialogProps> {
   protected override readonly shape = 'giftCard';
   private readonly _accountNameInputController = new TextEditingController(this.props.accountName);
-  private readonly _accountNameError = errorNotifier();
+  private readonly _accountNameError = this.errorText();
   private readonly _emailInputController = new TextEditingController(this.props.email);
-  private readonly _emailError = errorNotifier();
+  private readonly _emailError = this.errorText();
 
   protected override inputs() {
     return {

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 
 export interface WithdrawForAppleDialogProps extends WithdrawDialogProps {
   accountName: string;
@@ -11,11 +11,11 @@ export interface WithdrawForAppleDialogProps extends WithdrawDialogProps {
 export class WithdrawForAppleDialog extends BaseWithdrawDialog<WithdrawForAppleDialogProps> {
   protected override readonly shape = 'apple';
   private readonly _accountNameInputController = new TextEditingController(this.props.accountName);
-  private readonly _accountNameError = errorNotifier();
+  private readonly _accountNameError = this.errorText();
   private readonly _emailInputController = new TextEditingController(this.props.email);
-  private readonly _emailError = errorNotifier();
+  private readonly _emailError = this.errorText();
   private readonly _appleIdInputController = new TextEditingController(this.props.appleId);
-  private readonly _appleIdError = errorNotifier();
+  private readonly _appleIdError = this.errorText();
 
   protected override inputs() {
     return {

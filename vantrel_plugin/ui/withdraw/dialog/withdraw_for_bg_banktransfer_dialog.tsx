@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 
 export interface WithdrawForBgBanktransferDialogProps extends WithdrawDialogProps {
   accountName: string;
@@ -13,15 +13,15 @@ export interface WithdrawForBgBanktransferDialogProps extends WithdrawDialogProp
 export class WithdrawForBgBanktransferDialog extends BaseWithdrawDialog<WithdrawForBgBanktransferDialogProps> {
   protected override readonly shape = 'bankTransfer';
   private readonly _accountNameInputController = new TextEditingController(this.props.accountName);
-  private readonly _accountNameError = errorNotifier();
+  private readonly _accountNameError = this.errorText();
   private readonly _accountNumberInputController = new TextEditingController(this.props.accountNumber);
-  private readonly _accountNumberError = errorNotifier();
+  private readonly _accountNumberError = this.errorText();
   private readonly _swiftCodeInputController = new TextEditingController(this.props.swiftCode);
-  private readonly _swiftCodeError = errorNotifier();
+  private readonly _swiftCodeError = this.errorText();
   private readonly _addressInputController = new TextEditingController(this.props.address);
-  private readonly _addressError = errorNotifier();
+  private readonly _addressError = this.errorText();
   private readonly _zipCodeInputController = new TextEditingController(this.props.zipCode);
-  private readonly _zipCodeError = errorNotifier();
+  private readonly _zipCodeError = this.errorText();
 
   protected override inputs() {
     return {

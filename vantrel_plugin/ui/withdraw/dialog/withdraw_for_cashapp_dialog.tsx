@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 
 export interface WithdrawForCashAppDialogProps extends WithdrawDialogProps {
   cashAppTag: string;
@@ -9,7 +9,7 @@ export interface WithdrawForCashAppDialogProps extends WithdrawDialogProps {
 export class WithdrawForCashAppDialog extends BaseWithdrawDialog<WithdrawForCashAppDialogProps> {
   protected override readonly shape = 'cashApp';
   private readonly _cashAppTagInputController = new TextEditingController(this.props.cashAppTag);
-  private readonly _cashAppTagError = errorNotifier();
+  private readonly _cashAppTagError = this.errorText();
 
   protected override inputs() {
     return { cashAppTag: [this._cashAppTagInputController, this._cashAppTagError] } as const;

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 
 export interface WithdrawForGcashDialogProps extends WithdrawDialogProps {
   accountName: string;
@@ -10,9 +10,9 @@ export interface WithdrawForGcashDialogProps extends WithdrawDialogProps {
 export class WithdrawForGcashDialog extends BaseWithdrawDialog<WithdrawForGcashDialogProps> {
   protected override readonly shape = 'gcash';
   private readonly _accountNameInputController = new TextEditingController(this.props.accountName);
-  private readonly _accountNameError = errorNotifier();
+  private readonly _accountNameError = this.errorText();
   private readonly _accountNumberInputController = new TextEditingController(this.props.accountNumber);
-  private readonly _accountNumberError = errorNotifier();
+  private readonly _accountNumberError = this.errorText();
 
   protected override inputs() {
     return {

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 
 export interface WithdrawForPaypalDialogProps extends WithdrawDialogProps {
   email: string;
@@ -10,9 +10,9 @@ export interface WithdrawForPaypalDialogProps extends WithdrawDialogProps {
 export class WithdrawForPaypalDialog extends BaseWithdrawDialog<WithdrawForPaypalDialogProps> {
   protected override readonly shape = 'paypal';
   private readonly _emailInputController = new TextEditingController(this.props.email);
-  private readonly _emailError = errorNotifier();
+  private readonly _emailError = this.errorText();
   private readonly _phoneInputController = new TextEditingController(this.props.phone);
-  private readonly _phoneError = errorNotifier();
+  private readonly _phoneError = this.errorText();
 
   protected override inputs() {
     return {

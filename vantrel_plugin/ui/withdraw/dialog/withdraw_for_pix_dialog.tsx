@@ -5,7 +5,7 @@ import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { CheckboxGroup } from '../../../widget/checkboxGroup';
 import { TextEditingController } from '../../../widget/error_tip_input_edit';
-import { BaseWithdrawDialog, errorNotifier, type WithdrawDialogProps } from './baseWithdrawDialog';
+import { BaseWithdrawDialog, type WithdrawDialogProps } from './baseWithdrawDialog';
 import { initialPixWay, PIX_WAYS } from './withdraw_fields';
 
 export interface WithdrawForPixDialogProps extends WithdrawDialogProps {
@@ -20,13 +20,13 @@ export interface WithdrawForPixDialogProps extends WithdrawDialogProps {
 export class WithdrawForPixDialog extends BaseWithdrawDialog<WithdrawForPixDialogProps> {
   protected override readonly shape = 'pix';
   private readonly _cpfInputController = new TextEditingController(this.props.cpf);
-  private readonly _cpfError = errorNotifier();
+  private readonly _cpfError = this.errorText();
   private readonly _accountNameInputController = new TextEditingController(this.props.accountName);
-  private readonly _accountNameError = errorNotifier();
+  private readonly _accountNameError = this.errorText();
   private readonly _emailInputController = new TextEditingController(this.props.email);
-  private readonly _emailError = errorNotifier();
+  private readonly _emailError = this.errorText();
   private readonly _phoneInputController = new TextEditingController(this.props.phone);
-  private readonly _phoneError = errorNotifier();
+  private readonly _phoneError = this.errorText();
   private _selectedCashWay = initialPixWay(this.props.cashWay);
 
   protected override inputs() {
