@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeHarness } from './platform/native/web';
 import { PluginManager } from './pluginManager';
 
@@ -174,18 +174,46 @@ describe('PluginManager', () => {
 });
 
 describe('calls of the native side', () => {
-  it('are taken in only once the handler is installed', async () => {
-    const handler = vi.fn(() => null);
-    nativeHarness.emit('adReward', { value: 'early' });
-    PluginManager.setMethodCallHandler(handler);
-    await vi.waitFor(() => {
-      nativeHarness.emit('adClick', { offerId: '12' });
-      expect(handler).toHaveBeenCalled();
+  afterEach(() => PluginManager.setMethodCallHandler(undefined));
+
+  /** The native side's call and the app's answer to it. */
+  async function call(method: string, args?: unknown) {
+    const id = nativeHarness.emit(method, args);
+    return vi.waitFor(() => {
+      const answer = nativeHarness.callAnswers().find((a) => a.id === id);
+      if (!answer) throw new Error(`no answer to ${method} yet`);
+      return answer;
     });
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(handler).toHaveBeenCalledWith({ method: 'adClick', arguments: { offerId: '12' } });
-    nativeHarness.emit('adReward', { value: 'r1' });
-    expect(handler).toHaveBeenLastCalledWith({ method: 'adReward', arguments: { value: 'r1' } });
+  }
+
+  it('are answered "unavailable" until the handler is installed, then taken in', async () => {
+    const handler = vi.fn(() => null);
+    expect(await call('adReward', { value: 'early' })).toEqual({
+      id: expect.any(Number),
+      error: { code: 'unavailable', message: 'adReward: not taken in yet' },
+    });
+    PluginManager.setMethodCallHandler(handler);
+    expect(await call('adClick', { offerId: '12' })).toEqual({ id: expect.any(Number), value: null });
+    expect(handler.mock.calls).toEqual([[{ method: 'adClick', arguments: { offerId: '12' } }]]);
+  });
+
+  it('each get their own answer: the result, or the error the handler threw', async () => {
+    PluginManager.setMethodCallHandler(async ({ method, arguments: args }) => {
+      if (method === 'adReward' && typeof (args as { value?: unknown } | null)?.value !== 'string')
+        throw new TypeError('adReward: "value" is not a text');
+      return null;
+    });
+    const [bad, good, other] = await Promise.all([
+      call('adReward', { value: 7 }),
+      call('adReward', { value: 'r1' }),
+      call('somethingElse'),
+    ]);
+    expect(bad).toMatchObject({
+      error: { code: 'error', message: 'TypeError: adReward: "value" is not a text' },
+    });
+    expect(good).toMatchObject({ value: null });
+    expect(other).toMatchObject({ value: null });
+    expect(new Set([bad.id, good.id, other.id]).size).toBe(3);
   });
 
   it('keep going when the handler fails', async () => {
@@ -193,11 +221,9 @@ describe('calls of the native side', () => {
       throw new Error('boom');
     });
     PluginManager.setMethodCallHandler(handler);
-    await vi.waitFor(() => {
-      nativeHarness.emit('adClick');
-      expect(handler).toHaveBeenCalledWith({ method: 'adClick', arguments: null });
-    });
-    nativeHarness.emit('adReward', { value: 'x' });
+    expect(await call('adClick')).toMatchObject({ error: { code: 'error', message: 'Error: boom' } });
+    expect(handler).toHaveBeenCalledWith({ method: 'adClick', arguments: null });
+    await call('adReward', { value: 'x' });
     expect(handler).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { invokeNative, type NativeArgs, type NativeCall, nativePlugin } from './platform/native/native';
-import { reportError, swallowed } from './utils/error_sink';
+import {
+  invokeNative,
+  type NativeArgs,
+  type NativeCall,
+  type NativeCallAnswer,
+  nativePlugin,
+} from './platform/native/native';
+import { reportError } from './utils/error_sink';
 
 /** A call of the native side, as the app's handler receives it. */
 export interface MethodCall {
@@ -31,6 +37,9 @@ function expectIntList(method: string, value: unknown): number[] {
   }
   return value as number[];
 }
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
 function describe(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'a list' : typeof value;
@@ -47,23 +56,44 @@ export class PluginManager {
   private static handler: MethodCallHandler | undefined;
   private static subscription: Promise<PluginListenerHandle> | undefined;
 
+  private constructor() {
+    PluginManager.listen();
+  }
+
   /**
    * Installs the handler of the native side's calls ("adReward", "adClick"). Calls that arrive
-   * before it is installed are not taken in.
+   * before it is installed are not taken in: their answer is the error "unavailable".
    */
   static setMethodCallHandler(handler: MethodCallHandler | undefined): void {
     PluginManager.handler = handler;
+    PluginManager.listen();
+  }
+
+  private static listen(): void {
     PluginManager.subscription ??= nativePlugin().addListener('nativeCall', (call: NativeCall) => {
-      const current = PluginManager.handler;
-      if (!current) return;
-      try {
-        const result = current({ method: call.method, arguments: call.args ?? null });
-        if (result instanceof Promise) result.catch(swallowed(`native call ${call.method}`));
-      } catch (error) {
-        // the native side gets no error back
-        reportError(`native call ${call.method}`, error);
-      }
+      void PluginManager.answer(call);
     });
+  }
+
+  /** Runs the handler and hands the native side its answer: the result, or the error it threw. */
+  private static async answer(call: NativeCall): Promise<void> {
+    const handler = PluginManager.handler;
+    let answer: NativeCallAnswer;
+    if (!handler) {
+      answer = { id: call.id, error: { code: 'unavailable', message: `${call.method}: not taken in yet` } };
+    } else {
+      try {
+        const value = await handler({ method: call.method, arguments: call.args ?? null });
+        answer = { id: call.id, value: value ?? null };
+      } catch (error) {
+        answer = { id: call.id, error: { code: 'error', message: errorMessage(error) } };
+      }
+    }
+    try {
+      await nativePlugin().answerCall(answer);
+    } catch (error) {
+      reportError(`answer to native call ${call.method}`, error);
+    }
   }
 
   private call(method: string, args?: NativeArgs): Promise<unknown> {

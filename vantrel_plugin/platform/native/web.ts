@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { installationIds } from '../installation_ids';
 import type { StandInHarness } from '../platform';
-import type { NativeArgs, NativeCall, QuilletPlugin } from './native';
+import type { NativeArgs, NativeCall, NativeCallAnswer, QuilletPlugin } from './native';
 
 /** One call the app made to the native side. */
 export interface RecordedNativeCall {
@@ -30,6 +30,9 @@ type Answer = { kind: 'value'; value: unknown } | { kind: 'fail'; message: strin
 
 const calls: RecordedNativeCall[] = [];
 const answers = new Map<string, Answer>();
+/** The app's answers to the calls of the native side, in the order given. */
+const callAnswers: NativeCallAnswer[] = [];
+let nextCallId = 1;
 
 /** Our web side of the native plugin: records every call and answers what the harness set. */
 export class QuilletPluginWeb extends WebPlugin implements QuilletPlugin {
@@ -42,6 +45,10 @@ export class QuilletPluginWeb extends WebPlugin implements QuilletPlugin {
     if (deviceId) return { value: deviceId() };
     if (method in DEFAULT_ANSWERS) return { value: structuredClone(DEFAULT_ANSWERS[method]) };
     return { value: null };
+  }
+
+  async answerCall(answer: NativeCallAnswer): Promise<void> {
+    callAnswers.push(structuredClone(answer));
   }
 
   /** Hands a call of the native side to the app's listeners. */
@@ -64,13 +71,18 @@ export const nativeHarness = {
   fail(method: string, message: string): void {
     answers.set(method, { kind: 'fail', message });
   },
-  /** The native side calling the app. */
-  emit(method: string, args?: unknown): void {
-    webNative.deliver(args === undefined ? { method } : { method, args });
+  /** The native side calling the app; gives the call's id, which the app's answer names. */
+  emit(method: string, args?: unknown): number {
+    const id = nextCallId++;
+    webNative.deliver(args === undefined ? { id, method } : { id, method, args });
+    return id;
   },
+  /** The app's answers to the native side's calls so far, in order. */
+  callAnswers: (): NativeCallAnswer[] => structuredClone(callAnswers),
   /** Forgets calls and answers. */
   reset(): void {
     calls.length = 0;
     answers.clear();
+    callAnswers.length = 0;
   },
 } satisfies StandInHarness;

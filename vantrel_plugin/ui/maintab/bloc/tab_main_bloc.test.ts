@@ -138,17 +138,30 @@ describe('ad rewards from the native side', () => {
     expect(eventNames()).not.toContain('asdReward_coins');
   });
 
-  it('rejects arguments that are not a map, and a value that is not a text after counting', async () => {
+  it('answers each call of the native side: null, or an error for bad arguments', async () => {
     await CacheDatas.setAdsClickConfig(5);
-    await nativeCall('adClick', {});
-    await expect(bloc._onNativeCall({ method: 'adReward', arguments: 'x' })).rejects.toThrow(TypeError);
+    const answer = async (method: string, args?: unknown) => {
+      const id = nativeHarness.emit(method, args);
+      return vi.waitFor(() => {
+        const found = nativeHarness.callAnswers().find((a) => a.id === id);
+        if (!found) throw new Error('no answer yet');
+        const { id: _id, ...rest } = found;
+        return rest;
+      });
+    };
+    expect(await answer('adClick', {})).toEqual({ value: null });
+    expect(await answer('adReward', 'x')).toEqual({
+      error: { code: 'error', message: expect.stringContaining('TypeError') },
+    });
     expect(await CacheDatas.getWatchAdsNumber()).toBe(1);
-    await expect(bloc._onNativeCall({ method: 'adReward', arguments: { value: 3 } })).rejects.toThrow(
-      TypeError,
-    );
+    // a value that is not a text is refused after the count was raised
+    expect(await answer('adReward', { value: 3 })).toEqual({
+      error: { code: 'error', message: expect.stringContaining('TypeError') },
+    });
     expect(await CacheDatas.getWatchAdsNumber()).toBe(2);
-    await expect(bloc._onNativeCall({ method: 'other', arguments: null })).resolves.toBeNull();
-    expect(sent).toEqual([]);
+    expect(await answer('other')).toEqual({ value: null });
+    expect(await answer('adReward', { value: 'r1' })).toEqual({ value: null });
+    await vi.waitFor(() => expect(sent).toEqual([{ action: 'atob.user.record', data: { content: 'r1' } }]));
   });
 });
 
