@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { type PushData, type PushListener, type PushService, toPushData } from './push';
 
@@ -24,15 +25,57 @@ function listen(): void {
   });
 }
 
+/** How long a registration may take before the token is given up. */
+export const PUSH_TOKEN_WAIT_MS = 10_000;
+
+/** The token of the registration that went through; undefined until one has. */
+let registeredToken: string | null | undefined;
+/** The registration under way, which every caller meanwhile waits for. */
+let registering: Promise<string | null> | undefined;
+
+/**
+ * One registration with the messaging service: its two listeners stay only until the token, an
+ * error or the time limit comes, whichever is first.
+ */
+function register(): Promise<string | null> {
+  return new Promise<string | null>((resolve, reject) => {
+    const handles: Promise<PluginListenerHandle>[] = [];
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      for (const handle of handles) {
+        void handle.then((h) => h.remove()).catch(() => {});
+      }
+      outcome();
+    };
+    const timer = setTimeout(
+      () => settle(() => reject(new Error(`no push token within ${PUSH_TOKEN_WAIT_MS} ms`))),
+      PUSH_TOKEN_WAIT_MS,
+    );
+    handles.push(
+      PushNotifications.addListener('registration', (t) =>
+        settle(() => {
+          registeredToken = t.value || null;
+          resolve(registeredToken);
+        }),
+      ),
+      PushNotifications.addListener('registrationError', (e) => settle(() => reject(new Error(e.error)))),
+    );
+    PushNotifications.register().catch((error: unknown) => settle(() => reject(error)));
+  });
+}
+
 export const capacitorPush = {
+  /** Registers once for the process; a failed or timed-out registration is tried again next time. */
   async getToken() {
     listen();
-    const token = new Promise<string | null>((resolve, reject) => {
-      void PushNotifications.addListener('registration', (t) => resolve(t.value || null));
-      void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
+    if (registeredToken !== undefined) return registeredToken;
+    registering ??= register().finally(() => {
+      registering = undefined;
     });
-    await PushNotifications.register();
-    return token;
+    return registering;
   },
   onMessage(listener) {
     listen();
