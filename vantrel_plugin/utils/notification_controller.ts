@@ -91,6 +91,7 @@ export const NotificationController = {
           ongoing: true,
           group: 'layout_tests',
           silentTap: true,
+          color: progressChannel.ledColor,
         })
         .catch(swallowed('progress notification'));
     }, progressThrottleMs);
@@ -110,6 +111,7 @@ export const NotificationController = {
       category: 'promotional',
       ongoing: false,
       silentTap: false,
+      color: progressChannel.ledColor,
     });
   },
 

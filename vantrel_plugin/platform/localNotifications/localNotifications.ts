@@ -31,6 +31,8 @@ export interface LocalNotification {
   group?: string;
   /** A tap does not open the app. */
   silentTap: boolean;
+  /** The accent colour, #RRGGBB. */
+  color?: string;
 }
 
 /** The device's own notifications posted by the app. */
