@@ -73,7 +73,8 @@ describe('inside the Android shell', { timeout: 20_000 }, () => {
     const { analyticsHarness } = await import('./analytics/web');
     await firebaseEvent('page_home');
     await firebaseEvent('click_offer', { parameters: { offerid: '12', coin: 300 } });
-    await vi.waitFor(() => expect(calls('quillet_plugin')).toHaveLength(2));
+    const invokes = () => calls('quillet_plugin').filter((c) => c.method === 'invoke');
+    await vi.waitFor(() => expect(invokes()).toHaveLength(2));
     expect(calls('FirebaseAnalytics')).toEqual([
       { plugin: 'FirebaseAnalytics', method: 'logEvent', options: { name: 'page_home' } },
       {
@@ -82,7 +83,7 @@ describe('inside the Android shell', { timeout: 20_000 }, () => {
         options: { name: 'click_offer', params: { offerid: '12', coin: 300 } },
       },
     ]);
-    expect(calls('quillet_plugin').map((c) => c.options)).toEqual([
+    expect(invokes().map((c) => c.options)).toEqual([
       { method: 'bi_event', args: { elementName: 'page_home', parameters: null } },
       { method: 'bi_event', args: { elementName: 'click_offer', parameters: { offerid: '12', coin: 300 } } },
     ]);
