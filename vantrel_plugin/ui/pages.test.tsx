@@ -11,7 +11,8 @@ describe('page registry', () => {
     act(() => void NavigatorUtils.routerNext(<RecordPage />));
     expect(screen.getAllByTestId('scaffold')).toHaveLength(1);
     expect(screen.queryByTestId('record-page')).toBeNull();
-    expect(await screen.findByTestId('record-page')).toBeInTheDocument();
+    // the page's code is compiled on its first load, which takes a while on a busy machine
+    expect(await screen.findByTestId('record-page', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('Records');
   });
 

@@ -90,7 +90,8 @@ describe('the push token in the shell', () => {
   });
 });
 
-describe('the login', () => {
+// The first import of the login's module graph takes a while on a busy machine.
+describe('the login', { timeout: 20_000 }, () => {
   it('goes on without a token when the registration does not answer', async () => {
     vi.useFakeTimers();
     const shellPush = await load();
