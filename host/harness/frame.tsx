@@ -23,6 +23,7 @@ import { TimingDisplayBroadcastWidget } from 'vantrel_plugin/widget/timing_displ
 import { UpDownAnim } from 'vantrel_plugin/widget/up_down_anim';
 import { VipProgress } from 'vantrel_plugin/widget/vip_progress';
 import { PictureGalleryPage } from './pictures';
+import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 
 /** A page of the shared widgets, for looking at them in the test build. */
 class WidgetGalleryPage extends BaseState {
@@ -52,12 +53,18 @@ class WidgetGalleryPage extends BaseState {
           ))}
           <PluginLottieAsset path="assets/anima/kyc/data.json" width={40} height={40} />
         </div>
-        <AnimationProgress progress={0.6} color="#20D06D" backgroundColor="#D2F6E2" height={6} radius={2} />
+        <AnimationProgress
+          progress={0.6}
+          color={AppColors.brandGreen}
+          backgroundColor={AppColors.paleGreen}
+          height={6}
+          radius={2}
+        />
         <FireProgress progress={0.55} avatars={[]} />
         <VipProgress
           progress={0.4}
           width={232}
-          colors={['#FFD039', '#FFD039']}
+          colors={[AppColors.vipGold, AppColors.vipGold]}
           trackIcon="assets/images/vip_page_progress_track_icon.png"
         />
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
@@ -84,8 +91,8 @@ class WidgetGalleryPage extends BaseState {
           <CheckboxGroup
             value="email"
             options={['cpf', 'email', 'phone']}
-            labelStyle={{ fontSize: 14, color: '#000' }}
-            activeColor="#20D06D"
+            labelStyle={{ fontSize: 14, color: AppColors.black }}
+            activeColor={AppColors.brandGreen}
           />
           <UpDownAnim
             animate
@@ -93,27 +100,27 @@ class WidgetGalleryPage extends BaseState {
           />
         </div>
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-          <AnimaNumberTxt number={12850} style={{ fontSize: 28, fontWeight: 600, color: '#34314F' }} />
-          <ScaleCircleRedText text="3" style={{ color: '#fff', fontSize: 10, fontWeight: 700 }} />
+          <AnimaNumberTxt number={12850} style={{ fontSize: 28, fontWeight: 600, color: AppColors.text }} />
+          <ScaleCircleRedText text="3" style={{ color: AppColors.white, fontSize: 10, fontWeight: 700 }} />
           <SmallCheckBox value width={20} height={20} />
           <StorkeTextWidget
             text="+500"
             strokeWidth={2}
-            strokeColor="#E9A21B"
-            style={{ color: '#fff', fontSize: 26, fontWeight: 900 }}
+            strokeColor={AppColors.amountOrange}
+            style={{ color: AppColors.white, fontSize: 26, fontWeight: 900 }}
           />
         </div>
         <ReplaceTextWidget
           content="Invite ##### friends and earn #####!"
           redText={['3', '$ 5.00']}
-          style={{ fontSize: 14, color: '#34314F' }}
-          redStyle={{ fontSize: 14, color: '#FF4946', fontWeight: 700 }}
+          style={{ fontSize: 14, color: AppColors.text }}
+          redStyle={{ fontSize: 14, color: AppColors.red, fontWeight: 700 }}
         />
         <GradientButton
           width={Number.POSITIVE_INFINITY}
           padding={{ top: 10, bottom: 10 }}
           onPressed={() => showSnackBar('Copied')}
-          child={<span style={{ color: '#fff', fontSize: 16, fontWeight: 600 }}>Cash out</span>}
+          child={<span style={{ color: AppColors.white, fontSize: 16, fontWeight: 600 }}>Cash out</span>}
         />
       </div>
     );

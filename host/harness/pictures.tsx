@@ -1,6 +1,8 @@
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { PluginAssetsImage } from 'vantrel_plugin/widget/pluginAssetsImage';
 import { type PictureUse, pictureUses } from './pictureUses';
+import { AppColors } from 'vantrel_plugin/resource/styleWidget';
+import { columnCentered } from 'vantrel_plugin/widget/layout';
 
 /** Every bundled picture's name; the files themselves load only when a tile shows them. */
 const names = Object.keys(
@@ -31,16 +33,21 @@ function PictureTile({ name }: { name: string }) {
         margin: 0,
         padding: 6,
         borderRadius: 8,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        background: AppColors.white,
+        ...columnCentered,
         gap: 4,
         maxWidth: '100%',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ background: use?.backdrop ?? '#F3F4F5', padding: 4, borderRadius: 4, maxWidth: '100%' }}>
+      <div
+        style={{
+          background: use?.backdrop ?? AppColors.pageGrey,
+          padding: 4,
+          borderRadius: 4,
+          maxWidth: '100%',
+        }}
+      >
         <PluginAssetsImage
           path={`assets/images/${name}.png`}
           width={width}
@@ -49,7 +56,7 @@ function PictureTile({ name }: { name: string }) {
           style={use ? undefined : { maxWidth: 96, maxHeight: 96 }}
         />
       </div>
-      <figcaption style={{ fontSize: 9, color: '#34314F', textAlign: 'center', wordBreak: 'break-all' }}>
+      <figcaption style={{ fontSize: 9, color: AppColors.text, textAlign: 'center', wordBreak: 'break-all' }}>
         {name}
         {use ? ` ${use.width}×${use.height}${scale < 1 ? ` (x${scale.toFixed(2)})` : ''}` : ''}
       </figcaption>

@@ -147,7 +147,8 @@ describe('inside the Android shell', { timeout: 20_000 }, () => {
 
   it('paints the navigation bar white with dark icons and the status bar see-through', async () => {
     const statusBar = await import('./statusBar/statusBar');
-    statusBar.setSystemUiOverlayStyle(statusBar.PAGE_OVERLAY_STYLE);
+    const { PAGE_OVERLAY_STYLE } = await import('../resource/styleWidget');
+    statusBar.setSystemUiOverlayStyle(PAGE_OVERLAY_STYLE);
     await vi.waitFor(() => expect(shell.calls).toHaveLength(4));
     expect(calls('NavigationBar')).toEqual([
       {

@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material';
+import type { SystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 
 /**
  * The app's design tokens: every colour, gradient, shadow and corner radius the screens draw with,
@@ -99,12 +100,25 @@ export const AppColors = {
   /** The VIP bar track: 0xE6E6E6 at alpha 177. */
   vipTrack: 'rgba(230, 230, 230, 0.694)',
 
-  // System bars and notifications, as the platform reads them
-  /** A see-through status bar ('#AARRGGBB'). */
-  clearStatusBar: '#00000000',
   /** The LED of the download progress notification. */
   notificationLed: '#673AB7',
 } as const;
+
+/** The system bars' colours, as the platform reads them ('#AARRGGBB'). */
+export const SystemBarColors = {
+  /** See-through: the page draws under the status bar. */
+  clear: '#00000000',
+  white: '#FFFFFFFF',
+} as const;
+
+/** The style every page sets: white navigation bar, see-through status bar, dark icons on both. */
+export const PAGE_OVERLAY_STYLE: SystemUiOverlayStyle = Object.freeze({
+  statusBarColor: SystemBarColors.clear,
+  statusBarIconsDark: true,
+  navigationBarColor: SystemBarColors.white,
+  navigationBarDividerColor: SystemBarColors.white,
+  navigationBarIconsDark: true,
+});
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appHarness } from '../platform/app/web';
-import { PAGE_OVERLAY_STYLE, resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
+import { resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
+import { PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 import { statusBarHarness } from '../platform/statusBar/web';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
 import type { PeriodicTimer } from '../utils/periodic_timer';

@@ -12,14 +12,13 @@ import {
   setAdvertisingId,
   setCurrencySymbol,
 } from '../resource/cache';
-import { PAGE_OVERLAY_STYLE, setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
+import { setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import { Pair } from '../utils/pair';
 import { type PeriodicTimer, startTimer } from '../utils/periodic_timer';
 import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
 import { fill } from '../widget/layout';
 import { CircleInkWell } from '../widget/smallWidget';
-
-export const PAGE_BACKGROUND = '#F3F4F5';
+import { AppColors, PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 
 export interface ActiveIntervalOptions {
   complete?: () => void;
@@ -73,11 +72,11 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   /** The app bar's background and foreground. */
   setToolbarColor(): Pair<string, string> {
-    return new Pair('#FFFFFF', '#000000');
+    return new Pair(AppColors.white, AppColors.black);
   }
 
   setBackground(): string {
-    return PAGE_BACKGROUND;
+    return AppColors.pageGrey;
   }
 
   /** The app bar's back arrow; pops this page's route by default. */
@@ -127,7 +126,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   /** A plain scaffold for pages whose body is a complete frame of its own. */
   rootScaffold(body: ReactNode): ReactNode {
-    return <Scaffold background={PAGE_BACKGROUND}>{body}</Scaffold>;
+    return <Scaffold background={AppColors.pageGrey}>{body}</Scaffold>;
   }
 
   /**

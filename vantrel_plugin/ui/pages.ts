@@ -12,7 +12,8 @@
  *   export const RecordPage = lazyPage(() => import('./user/record_page'), 'RecordPage');
  */
 import { type ComponentProps, type ComponentType, createElement, lazy, Suspense } from 'react';
-import { PAGE_BACKGROUND, Scaffold } from './baseState';
+import { Scaffold } from './baseState';
+import { AppColors } from '../resource/styleWidget';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes props of any shape
 type AnyPage = ComponentType<any>;
@@ -34,7 +35,7 @@ function lazyPage<K extends string, M extends Record<K, AnyPage>>(
     return loading;
   };
   const Loaded = lazy(async () => ({ default: (await preload())[name] }));
-  const frame = createElement(Scaffold, { background: PAGE_BACKGROUND });
+  const frame = createElement(Scaffold, { background: AppColors.pageGrey });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when this module loads
   const Page = (props: ComponentProps<M[K]>) =>
     createElement(Suspense, { fallback: frame }, createElement(Loaded, props));

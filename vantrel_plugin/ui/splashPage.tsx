@@ -5,7 +5,7 @@ import { S } from '../generated/l10n';
 import { appInfo } from '../platform/appInfo/appInfo';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
 import { CacheDatas } from '../resource/cache';
-import { basicButtonStyle } from '../resource/styleWidget';
+import { AppColors, basicButtonStyle } from '../resource/styleWidget';
 import { firebaseEvent } from '../utils/eventUtils';
 import { initFirebase } from '../utils/fireBaseMessageUtils';
 import { navigatorKey } from '../utils/navigatorUtils';
@@ -19,9 +19,7 @@ import { loginRetryDelay, splashLogin } from './splash_login';
 import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
 import { reportError } from '../utils/error_sink';
 import { TabMainPage } from './pages';
-
-const BRAND_GREEN = '#20D06D';
-const GREY = '#999999';
+import { columnCentered } from '../widget/layout';
 
 interface SplashState {
   privacyAccepted: boolean;
@@ -159,20 +157,18 @@ export class SplashPageState extends BaseState<object, SplashState> {
         sx={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           justifyContent: 'center',
         }}
       >
         <PluginAssetsImage path="assets/images/ic_launcher.png" width={w(100)} height={w(100)} />
         <Typography
           data-testid="splash-title"
-          sx={{ mt: `${h(12)}px`, fontSize: sp(20), fontWeight: 500, color: '#34314F' }}
+          sx={{ mt: `${h(12)}px`, fontSize: sp(20), fontWeight: 500, color: AppColors.text }}
         >
           {`${S.current.Brightcoil}:${appName}`}
         </Typography>
-        <Typography sx={{ mt: `${h(6)}px`, fontSize: sp(14), color: '#34314F' }}>
+        <Typography sx={{ mt: `${h(6)}px`, fontSize: sp(14), color: AppColors.text }}>
           {S.current.Your_best_reward_platform}
         </Typography>
       </Box>
@@ -212,7 +208,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
         data-testid={testId}
         role="link"
         onClick={() => void launchURLtoWeb(url)}
-        sx={{ color: BRAND_GREEN, cursor: 'pointer' }}
+        sx={{ color: AppColors.brandGreen, cursor: 'pointer' }}
       >
         {text}
       </Box>
@@ -230,7 +226,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
             }}
           />
         </Box>
-        <Typography sx={{ fontSize: sp(12), color: GREY, lineHeight: 1.4 }}>
+        <Typography sx={{ fontSize: sp(12), color: AppColors.unselectedControl, lineHeight: 1.4 }}>
           {S.current.Continuing_means_you_agree_to}{' '}
           {link(S.current.Terms_of_Use, termsOfUseUrl, 'splash-terms')}
           {` ${S.current.and} `}

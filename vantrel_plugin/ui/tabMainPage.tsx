@@ -32,9 +32,9 @@ import { afterFirstFrame, onTabMainOpen, type TabMainContext } from './maintab/s
 import { TopAccountWidget } from './widget/top_account_widget';
 import { swallowed } from '../utils/error_sink';
 import { KycWebPage, LoginPage } from './pages';
+import { AppColors, AppShadows } from '../resource/styleWidget';
 
 const INVITE_INDEX = 2;
-const UNSELECTED = '#B3B2BF';
 
 interface TabPage {
   readonly key: TabLabelKey;
@@ -192,11 +192,11 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
         value={currentIndex}
         onChange={(_event, index: number) => this.bottomTapped(index)}
         sx={{
-          background: '#FFFFFF',
+          background: AppColors.white,
           height: h(56),
           flexShrink: 0,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
-          '& .MuiBottomNavigationAction-root': { color: UNSELECTED, minWidth: 0, px: 0 },
+          boxShadow: AppShadows.bottomBar,
+          '& .MuiBottomNavigationAction-root': { color: AppColors.greyText, minWidth: 0, px: 0 },
           '& .Mui-selected': { color: 'primary.main' },
           // Longer labels ("Minha tarefa") stay on one line when the selected size grows.
           '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
@@ -254,7 +254,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
                   sx={{
                     position: 'relative',
                     p: `${w(3)}px`,
-                    color: '#FFFFFF',
+                    color: AppColors.white,
                     fontSize: sp(11),
                     fontWeight: 700,
                     textAlign: 'center',

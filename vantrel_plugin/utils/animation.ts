@@ -82,11 +82,11 @@ export const flipped =
 
 export const lerp = (begin: number, end: number, t: number): number => begin + (end - begin) * t;
 
-/** Colour between two 0xAARRGGBB values, as a CSS rgba() text. */
-export function lerpColor(begin: number, end: number, t: number): string {
-  const ch = (c: number, shift: number) => (c >>> shift) & 0xff;
-  const mix = (shift: number) => Math.round(lerp(ch(begin, shift), ch(end, shift), t));
-  return `rgba(${mix(16)}, ${mix(8)}, ${mix(0)}, ${mix(24) / 255})`;
+/** Colour between two opaque '#RRGGBB' colours, as a CSS rgba() text. */
+export function lerpColor(begin: string, end: string, t: number): string {
+  const ch = (hex: string, at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
+  const mix = (at: number) => Math.round(lerp(ch(begin, at), ch(end, at), t));
+  return `rgba(${mix(1)}, ${mix(3)}, ${mix(5)}, 1)`;
 }
 
 // ---- controller -----------------------------------------------------------------------------------

@@ -16,11 +16,11 @@ import { appService } from '../platform/app/app';
 import { type Curve, Curves, flipped, type AnimationController } from './animation';
 import { DIALOG_FADE_MS, NavigatorState, navigatorKey, type PopGuard, type Route } from './navigator_model';
 import { SnackBarHost } from './snackBar';
+import { AppColors, AppShadows } from '../resource/styleWidget';
 
 /** Width of the strip at the left edge where a back swipe starts (px). */
 const EDGE_SWIPE_WIDTH = 20;
 /** The dimmed barrier under a dialog. */
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** The route a component is drawn in. */
 export const RouteContext = createContext<Route | null>(null);
@@ -67,7 +67,7 @@ function placePage(el: HTMLElement, own: AnimationController, above: AnimationCo
   const covered = above ? curveOf(above, Curves.linearToEaseOut, Curves.easeInToLinear) : 0;
   const x = (1 - inPlace) * 100 - (covered * 100) / 3;
   el.style.transform = x === 0 ? '' : `translateX(${x}%)`;
-  el.style.boxShadow = own.isAnimating ? '-4px 0 12px rgba(0, 0, 0, 0.18)' : '';
+  el.style.boxShadow = own.isAnimating ? AppShadows.pageEdge : '';
   // a covered page stays mounted but out of sight and out of reach
   const hidden = above !== null && above.value === 1 && !above.isAnimating;
   el.style.visibility = hidden ? 'hidden' : 'visible';
@@ -179,7 +179,7 @@ function DialogRouteView({ route, nav, leaving }: { route: Route; nav: Navigator
       slots={{ backdrop: Backdrop }}
       slotProps={{
         root: { 'data-testid': `dialog-route-${route.id}` } as object,
-        backdrop: { transitionDuration: DIALOG_FADE_MS, sx: { backgroundColor: BARRIER_COLOR } },
+        backdrop: { transitionDuration: DIALOG_FADE_MS, sx: { backgroundColor: AppColors.barrier } },
       }}
     >
       <Fade in={!leaving} timeout={DIALOG_FADE_MS}>

@@ -4,6 +4,7 @@ import {
   type NotificationChannelSettings,
 } from '../platform/localNotifications/localNotifications';
 import { reportError, swallowed } from './error_sink';
+import { AppColors } from '../resource/styleWidget';
 
 export const progressChannel: NotificationChannelSettings = {
   id: 'progress_bar',
@@ -12,7 +13,7 @@ export const progressChannel: NotificationChannelSettings = {
   importance: 'high',
   sound: true,
   vibrationPattern: [0, 200, 200, 200],
-  ledColor: '#673AB7',
+  ledColor: AppColors.notificationLed,
   onlyAlertOnce: true,
 };
 

@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
 import type { BuildContext } from './navigatorUtils';
+import { AppColors } from '../resource/styleWidget';
 
 /** How long one snack bar stays (ms). */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -54,7 +55,7 @@ export function SnackBarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
         root: { 'data-testid': 'snack-bar' } as object,
-        content: { sx: { backgroundColor: '#323232', fontSize: 14, width: '100%' } },
+        content: { sx: { backgroundColor: AppColors.snackBar, fontSize: 14, width: '100%' } },
       }}
       sx={{ left: 8, right: 8, bottom: 8 }}
     />

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { type CSSProperties, useState } from 'react';
 import { w } from '../basic/screen';
+import { AppColors } from '../resource/styleWidget';
 
 /** A wrapping row of tick boxes of which exactly one is ticked once a choice was made. */
 export function CheckboxGroup({
@@ -42,7 +43,7 @@ export function CheckboxGroup({
               // the row's tap makes the choice; the box's own toggle is not followed
               onChange={() => undefined}
               size="small"
-              sx={{ p: 0, color: '#9E9E9E', '&.Mui-checked': { color: activeColor } }}
+              sx={{ p: 0, color: AppColors.grey, '&.Mui-checked': { color: activeColor } }}
               slotProps={{ input: { 'aria-label': option } as object }}
             />
           </span>

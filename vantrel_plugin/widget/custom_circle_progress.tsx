@@ -8,8 +8,7 @@ import { currencySymbol } from '../resource/cache';
 import { AnimationController, paintOn } from '../utils/animation';
 import { fill, fillCentered } from './layout';
 import { PluginAssetsImage } from './pluginAssetsImage';
-
-const RING = '#FFC233';
+import { AppColors } from '../resource/styleWidget';
 
 /** The icon's angle for the wobble value v: upright at exactly 0, else between -0.25 and 0.25 rad. */
 export const wobbleAngle = (v: number): number => (v === 0 ? 0 : 0.5 * v - 0.25);
@@ -146,8 +145,8 @@ export function CustomCircleProgress(props: CustomCircleProgressProps) {
       {full ? <BalancePill background={pillBg} /> : null}
       <div style={{ position: 'relative', width: w(60), height: w(60) }}>
         <svg width={w(60)} height={w(60)} style={fill} aria-hidden>
-          <circle ref={disc} cx={w(30)} cy={w(30)} r={0} fill={RING} />
-          <path ref={arc} fill="none" stroke={RING} strokeWidth={w(3)} strokeLinecap="round" />
+          <circle ref={disc} cx={w(30)} cy={w(30)} r={0} fill={AppColors.gold} />
+          <path ref={arc} fill="none" stroke={AppColors.gold} strokeWidth={w(3)} strokeLinecap="round" />
         </svg>
         <div ref={iconBox} style={fillCentered}>
           <div style={{ padding: r(7) }}>
@@ -182,14 +181,14 @@ function BalancePill({ background }: { background: RefObject<HTMLDivElement | nu
         style={{
           ...fill,
           borderRadius: r(40),
-          backgroundColor: '#B99533',
+          backgroundColor: AppColors.darkGold,
           opacity: 0,
         }}
       />
-      <div style={{ position: 'relative', fontSize: sp(12), fontWeight: 400, color: '#34314F' }}>
+      <div style={{ position: 'relative', fontSize: sp(12), fontWeight: 400, color: AppColors.text }}>
         {S.current.My_balance}
       </div>
-      <div style={{ position: 'relative', fontSize: sp(11), fontWeight: 400, color: '#FFFFFF' }}>
+      <div style={{ position: 'relative', fontSize: sp(11), fontWeight: 400, color: AppColors.white }}>
         {currencySymbol()}
         {wallet.amount}
       </div>

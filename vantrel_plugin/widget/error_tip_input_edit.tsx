@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useSyncExternalStore } from 'react';
 import { r, sp, w } from '../basic/screen';
 import { DefaultFontStyle } from '../style/defaultFontStyle';
+import { AppColors } from '../resource/styleWidget';
 
 /** Holds the text of a field for its owner, who reads `text` when it needs it. */
 export class TextEditingController {
@@ -27,9 +28,6 @@ export class TextEditingController {
     return () => this.listeners.delete(l);
   };
 }
-
-const FILL = '#F0F2FB';
-const ERROR_RED = '#EE3D3B';
 
 /** A one-line field in a rounded box, with a red border and error line while `showError` is true. */
 export function ErrorTipInputEdit({
@@ -56,8 +54,8 @@ export function ErrorTipInputEdit({
         data-testid={`${testId}-box`}
         style={{
           borderRadius: r(8),
-          backgroundColor: FILL,
-          border: `1px solid ${showError ? ERROR_RED : FILL}`,
+          backgroundColor: AppColors.inputFill,
+          border: `1px solid ${showError ? AppColors.errorRed : AppColors.inputFill}`,
           marginBottom: showError ? 0 : w(8),
         }}
       >
@@ -73,8 +71,8 @@ export function ErrorTipInputEdit({
             ...DefaultFontStyle.font15spW700(),
             px: `${w(12)}px`,
             py: `${w(10)}px`,
-            '& input': { caretColor: '#000000', padding: 0 },
-            '& input::placeholder': { color: '#9E9E9E', fontSize: sp(14), fontWeight: 400, opacity: 1 },
+            '& input': { caretColor: AppColors.black, padding: 0 },
+            '& input::placeholder': { color: AppColors.grey, fontSize: sp(14), fontWeight: 400, opacity: 1 },
           }}
         />
       </div>
@@ -82,7 +80,7 @@ export function ErrorTipInputEdit({
         <div
           data-testid={`${testId}-error`}
           style={{
-            color: ERROR_RED,
+            color: AppColors.errorRed,
             fontSize: sp(12),
             fontWeight: 500,
             padding: `${w(5)}px 0 ${w(5)}px ${w(8) + 5}px`,

@@ -1,6 +1,7 @@
 import { h, r, w } from '../basic/screen';
 import { ImageNetworkErrorBuilder } from './image_network_error_builder';
 import { PluginAssetsImage } from './pluginAssetsImage';
+import { AppColors, AppGradients } from '../resource/styleWidget';
 
 /** The group offer's bar: a yellow-to-orange fill with a riding fire and up to three avatars. */
 export function FireProgress({ progress, avatars }: { progress: number; avatars: readonly string[] }) {
@@ -15,7 +16,7 @@ export function FireProgress({ progress, avatars }: { progress: number; avatars:
           height: h(14),
           borderRadius: r(20),
           overflow: 'hidden',
-          backgroundColor: 'rgba(255, 255, 255, 0.694)',
+          backgroundColor: AppColors.fireTrack,
         }}
       >
         <div
@@ -24,7 +25,7 @@ export function FireProgress({ progress, avatars }: { progress: number; avatars:
             width: w(280) * progress,
             height: h(14),
             borderRadius: r(4),
-            backgroundImage: 'linear-gradient(180deg, #F3FF6E, #FFA114)',
+            backgroundImage: AppGradients.fireFill,
           }}
         />
       </div>

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { r, w } from '../basic/screen';
 import { AnimationController, Curves, lerp } from '../utils/animation';
+import { AppColors } from '../resource/styleWidget';
 
 /** A red pill with a text; the owner runs the handed controller forward to make it pulse. */
 export function ScaleCircleRedText({
@@ -44,7 +45,7 @@ export function ScaleCircleRedText({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#FF4946',
+        backgroundColor: AppColors.red,
         borderRadius: r(360),
         padding: `0 ${w(5)}px`,
         ...style,

@@ -4,8 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
 import { r } from '../basic/screen';
 import { PluginAssetsImage } from './pluginAssetsImage';
-
-export const BRAND_GREEN = '#20D06D';
+import { AppColors } from '../resource/styleWidget';
 
 /** A length in pixels, or a CSS length; `Infinity` fills the line. */
 export type Extent = number | string;
@@ -30,7 +29,7 @@ export function GradientButton({
   width,
   radius = 360,
   gradient,
-  color = BRAND_GREEN,
+  color = AppColors.brandGreen,
   testId,
 }: {
   child: ReactNode;
@@ -39,7 +38,7 @@ export function GradientButton({
   padding?: Insets;
   width?: Extent;
   radius?: number;
-  /** A CSS gradient, e.g. `linear-gradient(90deg, #FFD039, #FF9F1C)`. */
+  /** A CSS gradient, one of `AppGradients`. */
   gradient?: string;
   color?: string;
   testId?: string;
@@ -69,9 +68,9 @@ export function GradientButton({
           padding: cssInsets(padding ?? { top: 4, bottom: 4 }),
           textTransform: 'none',
           boxShadow: 'none',
-          backgroundColor: gradient ? 'transparent' : color,
-          '&:hover': { backgroundColor: gradient ? 'transparent' : color, boxShadow: 'none' },
-          '&.Mui-disabled': { backgroundColor: gradient ? 'transparent' : color, color: 'inherit' },
+          backgroundColor: gradient ? AppColors.transparent : color,
+          '&:hover': { backgroundColor: gradient ? AppColors.transparent : color, boxShadow: 'none' },
+          '&.Mui-disabled': { backgroundColor: gradient ? AppColors.transparent : color, color: 'inherit' },
         }}
       >
         {child}
@@ -101,7 +100,7 @@ export function CircleInkWell({
       aria-label={label}
       centerRipple
       onClick={() => onTap?.()}
-      sx={{ borderRadius: '50%', overflow: 'hidden', backgroundColor: 'transparent', flexShrink: 0 }}
+      sx={{ borderRadius: '50%', overflow: 'hidden', backgroundColor: AppColors.transparent, flexShrink: 0 }}
     >
       {child ?? children}
     </ButtonBase>
@@ -156,7 +155,7 @@ export function StorkeTextWidget({
         aria-hidden
         style={{
           ...shared,
-          color: 'transparent',
+          color: AppColors.transparent,
           WebkitTextStroke: `${strokeWidth * 2}px ${strokeColor}`,
           position: 'absolute',
           left: 0,
@@ -207,8 +206,8 @@ export function SmallCheckBox({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: check ? BRAND_GREEN : '#FFFFFF',
-          border: check ? '0.5px solid #9E9E9E' : '2px solid #9E9E9E',
+          backgroundColor: check ? AppColors.brandGreen : AppColors.white,
+          border: `${check ? 0.5 : 2}px solid ${AppColors.grey}`,
         }}
       >
         {check ? <PluginAssetsImage path="assets/images/check_yes_icon.png" width={width * 0.6} /> : null}

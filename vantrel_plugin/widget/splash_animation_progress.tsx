@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '../basic/screen';
 import { AnimationController, paintOn } from '../utils/animation';
 import { fill as fillBox, fillCentered } from './layout';
+import { AppColors } from '../resource/styleWidget';
 
 /** The percentage text of the splash bar at `value` (a fraction). */
 export const splashPercent = (value: number, target: number): string =>
@@ -47,13 +48,13 @@ export function SplashAnimationProgress({
         style={{
           ...fillBox,
           borderRadius: r(20),
-          backgroundColor: '#8EE8B5',
+          backgroundColor: AppColors.lightGreen,
           overflow: 'hidden',
         }}
       >
         <div
           ref={fill}
-          style={{ height: '100%', width: 0, backgroundColor: '#20D06D', borderRadius: r(20) }}
+          style={{ height: '100%', width: 0, backgroundColor: AppColors.brandGreen, borderRadius: r(20) }}
         />
       </div>
       <span
@@ -61,7 +62,7 @@ export function SplashAnimationProgress({
         data-testid="splash-progress-text"
         style={{
           ...fillCentered,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: sp(12),
           fontWeight: 600,
         }}

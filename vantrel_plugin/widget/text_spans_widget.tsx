@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../resource/styleWidget';
 
 /** One styled piece of a rich text. */
 export interface TextSpan {
@@ -28,7 +29,7 @@ export function TextSpansWidget({
         whiteSpace: 'pre-wrap',
         fontSize: 14,
         lineHeight: 1.3,
-        color: '#000000',
+        color: AppColors.black,
       }}
     >
       {spans.map((span, i) => (

@@ -11,6 +11,7 @@ import { isJsonMap } from '../utils/json';
 import { type PeriodicTimer, startTimer } from '../utils/utils';
 import { PluginAssetsImage } from './pluginAssetsImage';
 import { TextSpansWidget } from './text_spans_widget';
+import { AppColors } from '../resource/styleWidget';
 
 export const BROADCAST_PERIOD_MS = 30_000;
 export const BROADCAST_SHOW_MS = 3_000;
@@ -87,7 +88,7 @@ function BlurBar({ notice }: { notice: TimingDisplayResponseEntity }) {
       style={{
         borderRadius: r(5),
         overflow: 'hidden',
-        backgroundColor: 'rgba(5, 5, 5, 0.7)',
+        backgroundColor: AppColors.tickerBar,
         backdropFilter: `blur(${w(3)}px)`,
         WebkitBackdropFilter: `blur(${w(3)}px)`,
         padding: `${h(6)}px ${w(12)}px`,
@@ -101,8 +102,11 @@ function BlurBar({ notice }: { notice: TimingDisplayResponseEntity }) {
         testId="withdrawal-broadcast-text"
         textAlign="start"
         spans={[
-          { text: `ID ${notice.userId} ${S.current.Cashed_out} `, style: { ...font, color: '#FFFFFF' } },
-          { text: `${currencySymbol()} ${notice.amount}`, style: { ...font, color: '#FFF623' } },
+          {
+            text: `ID ${notice.userId} ${S.current.Cashed_out} `,
+            style: { ...font, color: AppColors.white },
+          },
+          { text: `${currencySymbol()} ${notice.amount}`, style: { ...font, color: AppColors.noticeYellow } },
         ]}
       />
     </div>

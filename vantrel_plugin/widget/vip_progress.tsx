@@ -1,5 +1,6 @@
 import { h, r, w } from '../basic/screen';
 import { PluginAssetsImage } from './pluginAssetsImage';
+import { AppColors } from '../resource/styleWidget';
 
 /** The VIP page's bar of `width` with the `trackIcon` riding on the end of the fill. */
 export function VipProgress({
@@ -28,7 +29,7 @@ export function VipProgress({
           height: h(12),
           borderRadius: r(20),
           overflow: 'hidden',
-          backgroundColor: 'rgba(230, 230, 230, 0.694)',
+          backgroundColor: AppColors.vipTrack,
         }}
       >
         <div

@@ -12,15 +12,6 @@ export interface SystemUiOverlayStyle {
   navigationBarIconsDark: boolean;
 }
 
-/** The style every page sets: white navigation bar, see-through status bar, dark icons on both. */
-export const PAGE_OVERLAY_STYLE: SystemUiOverlayStyle = Object.freeze({
-  statusBarColor: '#00000000',
-  statusBarIconsDark: true,
-  navigationBarColor: '#FFFFFFFF',
-  navigationBarDividerColor: '#FFFFFFFF',
-  navigationBarIconsDark: true,
-});
-
 export interface StatusBarService {
   apply(style: SystemUiOverlayStyle): Promise<void>;
 }

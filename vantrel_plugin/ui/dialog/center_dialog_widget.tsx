@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PopScope } from '../../utils/navigatorUtils';
 import { fill } from '../../widget/layout';
+import { AppColors } from '../../resource/styleWidget';
 
 /**
  * The frame of the app's dialogs: a full-screen surface that takes every tap, with the content
@@ -10,7 +11,7 @@ import { fill } from '../../widget/layout';
 export function CenterDialogWidget({
   canPop,
   child,
-  backgroundColor = 'transparent',
+  backgroundColor = AppColors.transparent,
   testId = 'center-dialog',
   onTap,
 }: {

@@ -1,7 +1,9 @@
-import { r, sp, w } from '../../basic/screen';
+import { sp, w } from '../../basic/screen';
 import { closeRoute, useRoute } from '../../utils/navigatorUtils';
 import { GradientButton } from '../../widget/smallWidget';
+import { card } from '../../widget/layout';
 import { CenterDialogWidget } from './center_dialog_widget';
+import { AppColors } from '../../resource/styleWidget';
 
 /** A message with one button; Back does not close it. */
 export function CommonTipDialog({
@@ -27,11 +29,9 @@ export function CommonTipDialog({
       child={
         <div
           style={{
+            ...card(),
             margin: `0 ${w(15)}px`,
-            backgroundColor: '#FFFFFF',
-            borderRadius: r(16),
             padding: `${w(28)}px ${w(20)}px ${w(20)}px`,
-            boxShadow: '0 8px 28px rgba(0, 0, 0, 0.18)',
           }}
         >
           <div
@@ -40,7 +40,7 @@ export function CommonTipDialog({
               textAlign: 'center',
               fontSize: sp(15.36),
               fontWeight: 400,
-              color: '#34314F',
+              color: AppColors.text,
               lineHeight: 1.45,
               whiteSpace: 'pre-wrap',
             }}
@@ -57,7 +57,9 @@ export function CommonTipDialog({
                 closeRoute(route);
                 onOk?.();
               }}
-              child={<span style={{ color: '#FFFFFF', fontSize: sp(17.28), fontWeight: 600 }}>{okText}</span>}
+              child={
+                <span style={{ color: AppColors.white, fontSize: sp(17.28), fontWeight: 600 }}>{okText}</span>
+              }
             />
           )}
         </div>

@@ -2,16 +2,11 @@ import { sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
-
-/** Amounts and highlights in the dialogs' sentences. */
-export const DIALOG_RED = '#FF3B30';
-export const DIALOG_CARD_SHADOW = '0 10px 28px rgba(0, 0, 0, 0.22)';
-export const GREEN_BUTTON = 'linear-gradient(90deg, #2BDB78, #14B95C)';
-export const ORANGE_BUTTON = 'linear-gradient(90deg, #FFB928, #FF8A1F)';
+import { AppColors, AppGradients } from '../../resource/styleWidget';
 
 /** The white label of a dialog's main button. */
 export function ButtonLabel({ text }: { text: string }) {
-  return <span style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: 600 }}>{text}</span>;
+  return <span style={{ color: AppColors.white, fontSize: sp(17), fontWeight: 600 }}>{text}</span>;
 }
 
 /** The round close icon under or beside a dialog's card. */
@@ -50,7 +45,7 @@ export function ReceiveButton({
       testId={testId}
       width={width ?? w(220)}
       padding={{ top: w(9), bottom: w(9) }}
-      gradient={GREEN_BUTTON}
+      gradient={AppGradients.greenButton}
       onPressed={onPressed}
       child={<ButtonLabel text={S.current.receive} />}
     />
@@ -61,7 +56,7 @@ export function ReceiveButton({
 export function PlusAmount({
   amount,
   size,
-  color = '#FF8A00',
+  color = AppColors.amountOrange,
   testId,
 }: {
   amount: string;

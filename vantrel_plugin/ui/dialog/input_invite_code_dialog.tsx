@@ -5,18 +5,19 @@ import { strictBool } from '../../generated/json/base/strict_json';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { type Route, useRoute } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-import { BRAND_GREEN, CircleInkWell, NoPaddingButton } from '../../widget/smallWidget';
+import { CircleInkWell, NoPaddingButton } from '../../widget/smallWidget';
 import { invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
+import { card } from '../../widget/layout';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
 import { swallowed } from '../../utils/error_sink';
+import { AppColors } from '../../resource/styleWidget';
 
 /**
  * Applies the typed code with "invite.apply" and records the outcome. Everything the dialog shows
@@ -72,11 +73,9 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
       child={
         <div
           style={{
+            ...card(),
             margin: `0 ${w(28)}px`,
-            background: '#FFFFFF',
-            border: `${w(1)}px solid ${BRAND_GREEN}`,
-            borderRadius: r(16),
-            boxShadow: '0 10px 28px rgba(0, 0, 0, 0.2)',
+            border: `${w(1)}px solid ${AppColors.brandGreen}`,
             padding: `${w(18)}px ${w(18)}px ${w(20)}px`,
           }}
         >
@@ -85,7 +84,7 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
               style={{
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
-                color: TEXT,
+                color: AppColors.text,
                 fontSize: sp(17),
                 fontWeight: 700,
                 lineHeight: 1.35,
@@ -118,11 +117,11 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
             }}
             sx={{
               marginTop: `${h(18)}px`,
-              background: '#F3F4F5',
+              background: AppColors.pageGrey,
               borderRadius: `${r(10)}px`,
               padding: `${h(8)}px ${w(14)}px`,
               fontSize: sp(16),
-              color: TEXT,
+              color: AppColors.text,
             }}
           />
           <NoPaddingButton
@@ -133,8 +132,8 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
               width: '100%',
               height: h(44),
               borderRadius: `${r(22)}px`,
-              backgroundColor: BRAND_GREEN,
-              '&:hover': { backgroundColor: BRAND_GREEN },
+              backgroundColor: AppColors.brandGreen,
+              '&:hover': { backgroundColor: AppColors.brandGreen },
             }}
             child={<ButtonLabel text={S.current.OK} />}
           />

@@ -1,6 +1,5 @@
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
@@ -9,6 +8,8 @@ import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** The once-a-day promotion of the invite bonus. */
 export function InviteSplashDialog({
@@ -53,8 +54,8 @@ export function InviteSplashDialog({
         <StorkeTextWidget
           text={S.current.Invite_Bonus}
           strokeWidth={w(2)}
-          strokeColor="#C2410C"
-          style={{ color: '#FFFFFF', fontSize: sp(22), fontWeight: 900, lineHeight: `${w(44)}px` }}
+          strokeColor={AppColors.inviteTitleStroke}
+          style={{ color: AppColors.white, fontSize: sp(22), fontWeight: 900, lineHeight: `${w(44)}px` }}
         />
       </span>
     </div>
@@ -69,10 +70,8 @@ export function InviteSplashDialog({
         borderRadius: r(26),
         padding: `${w(44)}px ${w(20)}px ${w(22)}px`,
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxShadow: '0 12px 30px rgba(0, 0, 0, 0.35)',
+        ...columnCentered,
+        boxShadow: AppShadows.dialogCard,
       }}
     >
       <div
@@ -80,17 +79,15 @@ export function InviteSplashDialog({
           ...PluginDecorationAssetImage('assets/images/invite_splash_dialog_txt_bg_icon.png'),
           width: w(220),
           padding: `${w(14)}px 0 ${w(12)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
         }}
       >
         <span data-testid="invite-splash-cash">
           <StorkeTextWidget
             text={`${symbol}${rewardCash}`}
             strokeWidth={w(4)}
-            strokeColor="#FFFFFF"
-            style={{ color: '#F0412C', fontSize: sp(38), fontWeight: 900 }}
+            strokeColor={AppColors.white}
+            style={{ color: AppColors.inviteRed, fontSize: sp(38), fontWeight: 900 }}
           />
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(4) }}>
@@ -101,7 +98,7 @@ export function InviteSplashDialog({
           />
           <span
             data-testid="invite-splash-coins"
-            style={{ color: '#E8940F', fontSize: sp(18), fontWeight: 800 }}
+            style={{ color: AppColors.inviteCoins, fontSize: sp(18), fontWeight: 800 }}
           >
             {String(coins)}
           </span>
@@ -112,11 +109,17 @@ export function InviteSplashDialog({
           testId="invite-splash-sentence"
           textAlign="center"
           spans={[
-            { text: S.current.If_you_successfully_invite, style: { color: TEXT, fontSize: sp(15) } },
-            { text: ` ${invitePeople} `, style: { color: '#F0412C', fontSize: sp(18), fontWeight: 800 } },
+            {
+              text: S.current.If_you_successfully_invite,
+              style: { color: AppColors.text, fontSize: sp(15) },
+            },
+            {
+              text: ` ${invitePeople} `,
+              style: { color: AppColors.inviteRed, fontSize: sp(18), fontWeight: 800 },
+            },
             {
               text: `${S.current.friends_you_can_get_the_big_bouns_of} LV${agentLevel}`,
-              style: { color: TEXT, fontSize: sp(15) },
+              style: { color: AppColors.text, fontSize: sp(15) },
             },
           ]}
         />
@@ -126,10 +129,10 @@ export function InviteSplashDialog({
         margin={{ top: h(18) }}
         width={w(230)}
         padding={{ top: w(10), bottom: w(10) }}
-        gradient="linear-gradient(180deg, #FFE27A, #FFB928)"
+        gradient={AppGradients.goldButton}
         onPressed={invite}
         child={
-          <span style={{ color: '#B8241A', fontSize: sp(17), fontWeight: 800 }}>
+          <span style={{ color: AppColors.inviteButtonText, fontSize: sp(17), fontWeight: 800 }}>
             {S.current.Invite_and_Earn_Money}
           </span>
         }
@@ -140,16 +143,14 @@ export function InviteSplashDialog({
   return (
     <CenterDialogWidget
       canPop={true}
-      backgroundColor="rgba(0, 0, 0, 0.7)"
+      backgroundColor={AppColors.dimBackdrop}
       testId="invite-splash-dialog"
       child={
         <div
           style={{
             position: 'relative',
             alignSelf: 'center',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
           }}
         >
           <div style={{ alignSelf: 'flex-end', marginBottom: h(6) }}>

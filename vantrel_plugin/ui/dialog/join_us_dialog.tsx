@@ -1,19 +1,15 @@
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
-import {
-  ButtonLabel,
-  DIALOG_CARD_SHADOW as CARD_SHADOW,
-  GREEN_BUTTON,
-  DIALOG_RED as RED,
-} from './dialog_parts';
+import { ButtonLabel } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
 import { KycWebPage } from '../pages';
+import { AppColors, AppShadows, AppGradients } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** The paid Google-account registration task; the only way out is Join Us, which opens the KYC page. */
 export function JoinUsDialog({
@@ -39,7 +35,7 @@ export function JoinUsDialog({
         width: w(30),
         height: w(3),
         borderRadius: w(2),
-        background: `linear-gradient(to ${direction === 'left' ? 'right' : 'left'}, rgba(32,208,109,0), #20D06D)`,
+        background: direction === 'left' ? AppGradients.greenFadeLeft : AppGradients.greenFadeRight,
       }}
     />
   );
@@ -49,15 +45,13 @@ export function JoinUsDialog({
       canPop={false}
       testId="join-us-dialog"
       child={
-        <div
-          style={{ margin: `0 ${w(24)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
+        <div style={{ margin: `0 ${w(24)}px`, ...columnCentered }}>
           <div
             style={{
               alignSelf: 'stretch',
               borderRadius: r(18),
               overflow: 'hidden',
-              boxShadow: CARD_SHADOW,
+              boxShadow: AppShadows.dialogCard,
             }}
           >
             <div
@@ -73,7 +67,7 @@ export function JoinUsDialog({
               {bar('left')}
               <span
                 data-testid="join-us-headline"
-                style={{ color: '#12A955', fontWeight: 900, fontSize: sp(30) }}
+                style={{ color: AppColors.darkGreen, fontWeight: 900, fontSize: sp(30) }}
               >
                 {S.current.Paid}
                 {symbol}
@@ -93,15 +87,15 @@ export function JoinUsDialog({
                 spans={[
                   {
                     text: S.current.You_can_participate_in_the_Google_account_registration_task_which_costs,
-                    style: { color: TEXT, fontSize: sp(15), lineHeight: 1.5 },
+                    style: { color: AppColors.text, fontSize: sp(15), lineHeight: 1.5 },
                   },
                   {
                     text: ` ${symbol}${totalAmount} `,
-                    style: { color: RED, fontSize: sp(15), fontWeight: 700 },
+                    style: { color: AppColors.red, fontSize: sp(15), fontWeight: 700 },
                   },
                   {
                     text: S.current.If_you_are_interested_please_submit_the_form_to_register,
-                    style: { color: TEXT, fontSize: sp(15), lineHeight: 1.5 },
+                    style: { color: AppColors.text, fontSize: sp(15), lineHeight: 1.5 },
                   },
                 ]}
               />
@@ -110,7 +104,7 @@ export function JoinUsDialog({
                 margin={{ top: h(20) }}
                 width={Number.POSITIVE_INFINITY}
                 padding={{ top: w(10), bottom: w(10) }}
-                gradient={GREEN_BUTTON}
+                gradient={AppGradients.greenButton}
                 onPressed={join}
                 child={<ButtonLabel text={S.current.Join_Us} />}
               />

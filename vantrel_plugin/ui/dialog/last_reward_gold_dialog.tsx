@@ -8,9 +8,11 @@ import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
 import { CenterDialogWidget } from './center_dialog_widget';
-import { ButtonLabel, DIALOG_CARD_SHADOW as CARD_SHADOW, ORANGE_BUTTON, PlusAmount } from './dialog_parts';
+import { ButtonLabel, PlusAmount } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
 import { RecordPage } from '../pages';
+import { AppColors, AppShadows, AppGradients } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** Coins received since the last visit, at login or from customer service. */
 export function LastRewardGoldDialog({
@@ -46,9 +48,7 @@ export function LastRewardGoldDialog({
           style={{
             alignSelf: 'center',
             width: w(300),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
           }}
         >
           <PluginAssetsImage path="assets/images/gold_dialog_gold_icon.png" width={w(150)} height={w(131)} />
@@ -59,11 +59,9 @@ export function LastRewardGoldDialog({
               marginTop: -w(40),
               alignSelf: 'stretch',
               borderRadius: r(18),
-              boxShadow: CARD_SHADOW,
+              boxShadow: AppShadows.dialogCard,
               padding: `${w(48)}px ${w(20)}px ${w(22)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
             <PluginAssetsImage
@@ -86,7 +84,7 @@ export function LastRewardGoldDialog({
                 testId="last-reward-continue"
                 width={w(220)}
                 padding={{ top: w(9), bottom: w(9) }}
-                gradient={ORANGE_BUTTON}
+                gradient={AppGradients.orangeButton}
                 onPressed={() => {
                   closeOwnRoute(route);
                   onContinue?.();
@@ -107,7 +105,7 @@ export function LastRewardGoldDialog({
                 background: 'none',
                 border: 'none',
                 padding: w(4),
-                color: '#9A98A8',
+                color: AppColors.mutedText,
                 fontSize: sp(14),
                 textDecoration: 'underline',
                 cursor: 'pointer',

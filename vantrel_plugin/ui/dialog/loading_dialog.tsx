@@ -13,6 +13,8 @@ import {
 import { CircleInkWell } from '../../widget/smallWidget';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
+import { AppColors } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 export const LOADING_ROUTE_NAME = 'LoadingDialog';
 export const CLOSE_ICON_DELAY_MS = 8000;
@@ -53,9 +55,11 @@ export function LoadingDialog() {
       canPop={false}
       testId="loading-dialog"
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ ...columnCentered }}>
           <BreathLoading />
-          <div style={{ marginTop: h(20), color: '#FFFFFF', fontSize: sp(14) }}>{S.current.loading}</div>
+          <div style={{ marginTop: h(20), color: AppColors.white, fontSize: sp(14) }}>
+            {S.current.loading}
+          </div>
           <div style={{ marginTop: w(2), width: w(20), height: w(20) }}>
             <Fade in={showCloseIcon} timeout={500}>
               <div>
@@ -84,8 +88,6 @@ export function LoadingDialog() {
 }
 
 export const ARC_SWEEP = 6.28 / 6;
-const PALE = 0xfff3f4f5;
-const YELLOW = 0xffffce46;
 
 /** The disc's scale and colour and the arc's start angle at the controllers' values. */
 export function breathFrame(
@@ -94,7 +96,7 @@ export function breathFrame(
 ): { scale: number; color: string; startAngle: number } {
   return {
     scale: lerp(1.0, 1.2, breath),
-    color: lerpColor(PALE, YELLOW, breath),
+    color: lerpColor(AppColors.pageGrey, AppColors.yellow, breath),
     startAngle: lerp(0, 6.28, sweep),
   };
 }
@@ -135,7 +137,7 @@ function BreathLoading() {
         style={{ gridArea: '1 / 1', overflow: 'visible' }}
         aria-hidden
       >
-        <path ref={arc} fill="none" stroke="#20D06D" strokeWidth={4} strokeLinecap="round" />
+        <path ref={arc} fill="none" stroke={AppColors.brandGreen} strokeWidth={4} strokeLinecap="round" />
       </svg>
     </div>
   );

@@ -1,14 +1,15 @@
 import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
-import { DIALOG_CARD_SHADOW as CARD_SHADOW, ReceiveButton, DIALOG_RED as RED } from './dialog_parts';
+import { ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** The new-user reward and the two tasks that cash it out; Back does nothing. */
 export function NewUserRewardDialog({
@@ -21,28 +22,26 @@ export function NewUserRewardDialog({
   symbol: string;
 }) {
   const route = useRoute();
-  const red: CSSProperties = { color: RED, fontWeight: 700 };
+  const red: CSSProperties = { color: AppColors.red, fontWeight: 700 };
   return (
     <CenterDialogWidget
       canPop={false}
       testId="new-user-reward-dialog"
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ ...columnCentered }}>
           <div
             style={{
               ...PluginDecorationAssetImage('assets/images/new_user_reward_dialog_bg.png'),
               width: w(300),
               borderRadius: r(18),
               overflow: 'hidden',
-              boxShadow: CARD_SHADOW,
+              boxShadow: AppShadows.dialogCard,
               padding: `${w(20)}px ${w(18)}px ${w(20)}px`,
               boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
-            <span style={{ color: '#E8590C', fontSize: sp(22), fontWeight: 800 }}>
+            <span style={{ color: AppColors.newUserTitle, fontSize: sp(22), fontWeight: 800 }}>
               {S.current.New_User_Rewards}
             </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(14) }}>
@@ -55,7 +54,7 @@ export function NewUserRewardDialog({
                 <span
                   data-testid="new-user-coins"
                   style={{
-                    color: '#FF8A00',
+                    color: AppColors.amountOrange,
                     fontSize: sp(34),
                     fontWeight: 800,
                     lineHeight: 1.1,
@@ -65,7 +64,7 @@ export function NewUserRewardDialog({
                 </span>
                 <span
                   data-testid="new-user-cash"
-                  style={{ color: '#8A889A', fontSize: sp(15), fontWeight: 600 }}
+                  style={{ color: AppColors.mutedText, fontSize: sp(15), fontWeight: 600 }}
                 >
                   ≈{symbol}
                   {cashAmount}
@@ -77,9 +76,9 @@ export function NewUserRewardDialog({
                 testId="new-user-sentence"
                 textAlign="center"
                 spans={[
-                  { text: S.current.You_need_complete, style: { color: TEXT, fontSize: sp(15) } },
+                  { text: S.current.You_need_complete, style: { color: AppColors.text, fontSize: sp(15) } },
                   { text: ` 2 ${S.current.tasks} `, style: { ...red, fontSize: sp(15) } },
-                  { text: S.current.and_withdraw, style: { color: TEXT, fontSize: sp(15) } },
+                  { text: S.current.and_withdraw, style: { color: AppColors.text, fontSize: sp(15) } },
                   { text: ` ≈${symbol}${cashAmount}`, style: { ...red, fontSize: sp(15) } },
                 ]}
               />

@@ -8,6 +8,8 @@ import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { PlusAmount } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** Coins were credited: refreshes the wallet now (and 2 s later when asked), then closes itself. */
 export function NormalRewardDialog({
@@ -59,14 +61,17 @@ export function NormalRewardDialog({
               left: 0,
               right: 0,
               bottom: w(20),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textShadow: '0 2px 6px rgba(0, 0, 0, 0.35)',
+              ...columnCentered,
+              textShadow: AppShadows.textOnDim,
             }}
           >
-            <PlusAmount amount={rewardCashShow} size={30} color="#FFE04B" testId="normal-reward-amount" />
-            <span style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 600, marginTop: h(4) }}>
+            <PlusAmount
+              amount={rewardCashShow}
+              size={30}
+              color={AppColors.brightGold}
+              testId="normal-reward-amount"
+            />
+            <span style={{ color: AppColors.white, fontSize: sp(16), fontWeight: 600, marginTop: h(4) }}>
               {S.current.Get_gold_coins}
             </span>
           </div>

@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { advertisingId } from '../../resource/cache';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
-import { DIALOG_CARD_SHADOW as CARD_SHADOW, PlusAmount, ReceiveButton } from './dialog_parts';
+import { PlusAmount, ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** An offer's task was rewarded. Reports itself on every build. */
 export function OfferRewardDialog({
@@ -52,10 +53,10 @@ export function OfferRewardDialog({
     <div style={{ position: 'relative', paddingLeft: w(34) }}>
       <div
         style={{
-          background: 'linear-gradient(90deg, #14B95C, #3EE086)',
+          background: AppGradients.offerRewardBand,
           borderRadius: `${r(14)}px ${r(14)}px 0 0`,
           padding: `${w(12)}px ${w(16)}px ${w(12)}px ${w(64)}px`,
-          color: '#FFFFFF',
+          color: AppColors.white,
           minHeight: w(46),
           display: 'flex',
           flexDirection: 'column',
@@ -80,9 +81,9 @@ export function OfferRewardDialog({
           transform: 'translateY(-50%)',
           borderRadius: r(16),
           overflow: 'hidden',
-          border: `${w(3)}px solid #FFFFFF`,
-          boxShadow: '0 4px 10px rgba(0, 0, 0, 0.18)',
-          background: '#F3F4F5',
+          border: `${w(3)}px solid ${AppColors.white}`,
+          boxShadow: AppShadows.raised,
+          background: AppColors.pageGrey,
         }}
       >
         <ImageNetworkErrorBuilder
@@ -98,10 +99,10 @@ export function OfferRewardDialog({
                 height: '100%',
                 display: 'grid',
                 placeItems: 'center',
-                color: '#B4B3C0',
+                color: AppColors.greyText,
               }}
             >
-              <BrokenImageOutlined style={{ fontSize: sp(30) }} />
+              <BrokenImageOutlined sx={{ fontSize: sp(30) }} />
             </div>
           }
         />
@@ -113,15 +114,15 @@ export function OfferRewardDialog({
     <div
       style={{
         marginLeft: w(34),
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: `0 0 ${r(16)}px ${r(16)}px`,
         padding: `${w(26)}px ${w(20)}px ${w(22)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
       }}
     >
-      <span style={{ fontSize: sp(20), fontWeight: 800, color: TEXT }}>{S.current.Congratulations}</span>
+      <span style={{ fontSize: sp(20), fontWeight: 800, color: AppColors.text }}>
+        {S.current.Congratulations}
+      </span>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${h(12)}px 0 ${h(18)}px` }}>
         <PlusAmount amount={points} size={34} testId="offer-reward-points" />
         <PluginAssetsImage path="assets/images/item_gold_icon.png" width={w(32)} height={w(32)} />
@@ -140,7 +141,7 @@ export function OfferRewardDialog({
             alignSelf: 'center',
             width: w(300),
             marginRight: w(34),
-            filter: `drop-shadow(${CARD_SHADOW})`,
+            filter: `drop-shadow(${AppShadows.dialogCard})`,
           }}
         >
           {topUI()}

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { vipIconPath } from '../../widget/vip_icon';
 import { CenterDialogWidget } from './center_dialog_widget';
-import { DIALOG_CARD_SHADOW as CARD_SHADOW, ReceiveButton } from './dialog_parts';
+import { ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** A VIP level was reached. */
 export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; points: string }) {
@@ -33,12 +34,10 @@ export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; po
             width: w(290),
             borderRadius: r(20),
             overflow: 'hidden',
-            boxShadow: CARD_SHADOW,
+            boxShadow: AppShadows.dialogCard,
             padding: `${w(20)}px ${w(20)}px ${w(24)}px`,
             boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
           }}
         >
           <PluginAssetsImage
@@ -49,7 +48,7 @@ export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; po
           />
           <span
             data-testid="vip-reward-level"
-            style={{ color: TEXT, fontSize: sp(19), fontWeight: 800, marginTop: h(8) }}
+            style={{ color: AppColors.text, fontSize: sp(19), fontWeight: 800, marginTop: h(8) }}
           >
             {`${S.current.Your_agent_vip} ${level}`}
           </span>
@@ -61,7 +60,7 @@ export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; po
           />
           <span
             data-testid="vip-reward-points"
-            style={{ color: '#FF8A00', fontSize: sp(30), fontWeight: 800 }}
+            style={{ color: AppColors.amountOrange, fontSize: sp(30), fontWeight: 800 }}
           >
             {points}
           </span>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-import { BRAND_GREEN } from '../../widget/smallWidget';
+
 import { CenterDialogWidget } from './center_dialog_widget';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
 
 /** The new user's two-step hand pointer: a tap anywhere moves on, the second closes it. */
 export function SplashShouDialog({ onDone }: { onDone: () => void }) {
@@ -40,13 +40,13 @@ export function SplashShouDialog({ onDone }: { onDone: () => void }) {
         data-testid="splash-shou-label"
         style={{
           marginTop: h(6),
-          background: '#FFFFFF',
-          color: TEXT,
+          background: AppColors.white,
+          color: AppColors.text,
           fontSize: sp(14),
           fontWeight: 600,
           borderRadius: r(20),
           padding: `${h(7)}px ${w(14)}px`,
-          boxShadow: `0 0 0 ${w(2)}px ${BRAND_GREEN}, 0 6px 16px rgba(0,0,0,.25)`,
+          boxShadow: `0 0 0 ${w(2)}px ${AppColors.brandGreen}, ${AppShadows.floating}`,
           whiteSpace: 'nowrap',
         }}
       >

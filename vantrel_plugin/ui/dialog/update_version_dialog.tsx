@@ -1,6 +1,6 @@
 import { h, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
-import { DEFAULT_TEXT_COLOR as TEXT, DefaultFontStyle } from '../../style/defaultFontStyle';
+import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
@@ -9,6 +9,8 @@ import { CenterDialogWidget } from './center_dialog_widget';
 import { DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
 import { checkInstall, type UpdateOffer } from './update_version_path';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** A newer build of the app: its description and Update Now; Back does nothing. */
 export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: UpdateOffer) {
@@ -26,17 +28,17 @@ export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: Upd
         marginTop: w(48),
         borderRadius: w(16),
         padding: `${w(54)}px ${w(20)}px ${w(22)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
+        ...columnCentered,
+        boxShadow: AppShadows.dialogCard,
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 700, color: TEXT }}>{S.current.Update_notice}</div>
+      <div style={{ fontSize: sp(16), fontWeight: 700, color: AppColors.text }}>
+        {S.current.Update_notice}
+      </div>
       <div
         data-testid="update-desc"
         style={{
-          ...DefaultFontStyle.font16spW400({ color: TEXT }),
+          ...DefaultFontStyle.font16spW400({ color: AppColors.text }),
           marginTop: w(16),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
@@ -49,11 +51,13 @@ export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: Upd
       <GradientButton
         testId="update-now"
         margin={{ top: w(16) }}
-        color="#20D06D"
+        color={AppColors.brandGreen}
         padding={{ left: w(41), right: w(41), top: w(5), bottom: w(5) }}
         onPressed={updateNow}
         child={
-          <span style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: 500 }}>{S.current.Update_Now}</span>
+          <span style={{ color: AppColors.white, fontSize: sp(20), fontWeight: 500 }}>
+            {S.current.Update_Now}
+          </span>
         }
       />
     </div>
@@ -64,9 +68,7 @@ export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: Upd
       canPop={false}
       testId="update-version-dialog"
       child={
-        <div
-          style={{ margin: `0 ${w(14)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
+        <div style={{ margin: `0 ${w(14)}px`, ...columnCentered }}>
           <div style={{ position: 'relative', alignSelf: 'stretch' }}>
             {_card()}
             <PluginAssetsImage

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import type { VerifiedResponseEntity } from '../../response/verified_response_entity';
-import { DEFAULT_TEXT_COLOR as TEXT } from '../../style/defaultFontStyle';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
@@ -11,15 +10,10 @@ import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetIm
 import { GradientButton } from '../../widget/smallWidget';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
-import {
-  ButtonLabel,
-  DIALOG_CARD_SHADOW as CARD_SHADOW,
-  DialogCloseIcon,
-  GREEN_BUTTON,
-  ORANGE_BUTTON,
-  DIALOG_RED as RED,
-} from './dialog_parts';
+import { ButtonLabel, DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
+import { AppColors, AppShadows, AppGradients } from '../../resource/styleWidget';
+import { columnCentered } from '../../widget/layout';
 
 /** The user's verification state, with the server's link for it opened outside the app. */
 export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEntity; onGo: () => void }) {
@@ -44,7 +38,10 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
       testId="verified-kyc-body"
       textAlign="center"
       spans={[
-        { text: S.current.Contact_us_to_get_higher_reward_tasks, style: { color: TEXT, fontSize: sp(15) } },
+        {
+          text: S.current.Contact_us_to_get_higher_reward_tasks,
+          style: { color: AppColors.text, fontSize: sp(15) },
+        },
       ]}
     />
   ) : (
@@ -52,9 +49,15 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
       testId="verified-kyc-body"
       textAlign="center"
       spans={[
-        { text: `${S.current.Submit_KYC_information_and_get} `, style: { color: TEXT, fontSize: sp(15) } },
-        { text: entity.firstAmount, style: { color: RED, fontSize: sp(17), fontWeight: 800 } },
-        { text: ` ${S.current.after_passing_the_review}`, style: { color: TEXT, fontSize: sp(15) } },
+        {
+          text: `${S.current.Submit_KYC_information_and_get} `,
+          style: { color: AppColors.text, fontSize: sp(15) },
+        },
+        { text: entity.firstAmount, style: { color: AppColors.red, fontSize: sp(17), fontWeight: 800 } },
+        {
+          text: ` ${S.current.after_passing_the_review}`,
+          style: { color: AppColors.text, fontSize: sp(15) },
+        },
       ]}
     />
   );
@@ -64,9 +67,7 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
       canPop={true}
       testId="verified-kyc-dialog"
       child={
-        <div
-          style={{ margin: `0 ${w(30)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
+        <div style={{ margin: `0 ${w(30)}px`, ...columnCentered }}>
           <div
             data-auth={auth}
             style={{
@@ -76,11 +77,9 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
               alignSelf: 'stretch',
               borderRadius: r(18),
               overflow: 'hidden',
-              boxShadow: CARD_SHADOW,
+              boxShadow: AppShadows.dialogCard,
               padding: `${w(22)}px ${w(20)}px ${w(22)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
             <PluginAssetsImage
@@ -95,7 +94,7 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
             <span
               data-testid="verified-kyc-title"
               style={{
-                color: TEXT,
+                color: AppColors.text,
                 fontSize: sp(19),
                 fontWeight: 800,
                 textAlign: 'center',
@@ -110,7 +109,7 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
               margin={{ top: h(20) }}
               width={Number.POSITIVE_INFINITY}
               padding={{ top: w(10), bottom: w(10) }}
-              gradient={auth ? GREEN_BUTTON : ORANGE_BUTTON}
+              gradient={auth ? AppGradients.greenButton : AppGradients.orangeButton}
               onPressed={goNow}
               child={<ButtonLabel text={S.current.Go_Now} />}
             />

@@ -7,6 +7,7 @@ import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope } from '../../utils/navigatorUtils';
 import { BaseState } from '../baseState';
 import { PlaceholderBody, PlaceholderCard } from '../widget/placeholder_card';
+import { AppColors } from '../../resource/styleWidget';
 
 /** A step offer's page; pops true when a task was submitted on this visit. */
 export function StepOfferDetailPage({ item }: { item: OfferListResponse }) {
@@ -40,7 +41,7 @@ export class StepOfferDetailPageState extends BaseState<{ item: OfferListRespons
             <Button
               data-testid="step-offer-my-task"
               onClick={this.myTask}
-              sx={{ fontSize: sp(14), color: '#20D06D' }}
+              sx={{ fontSize: sp(14), color: AppColors.brandGreen }}
             >
               {S.current.My_offers}
             </Button>

@@ -5,8 +5,7 @@ import { AnimaNumberTxt } from '../../widget/anima_number_txt';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { OverlayFloatModel } from './overlay_float_model';
 import { overlayPortName, registerPortWithName } from './overlay_port';
-
-const brandGreen = '#20D06D';
+import { AppColors } from '../../resource/styleWidget';
 
 /** The floating overlay window: the coin count and, for two seconds, the last increase. */
 export function OverlayFloat() {
@@ -20,7 +19,10 @@ export function OverlayFloat() {
   }, [model]);
 
   return (
-    <div data-testid="overlay-float" style={{ position: 'fixed', inset: 0, background: 'transparent' }}>
+    <div
+      data-testid="overlay-float"
+      style={{ position: 'fixed', inset: 0, background: AppColors.transparent }}
+    >
       <CoinPill count={count} />
       <AppIcon />
       <div
@@ -32,7 +34,7 @@ export function OverlayFloat() {
           right: 0,
           textAlign: 'center',
           whiteSpace: 'pre',
-          color: 'red',
+          color: AppColors.red,
           fontSize: sp(35),
           fontWeight: 600,
         }}
@@ -52,17 +54,17 @@ function CoinPill({ count }: { count: number }) {
         right: w(15),
         bottom: w(16),
         borderRadius: 9999,
-        background: brandGreen,
+        background: AppColors.brandGreen,
         padding: `${w(5)}px 0 ${w(5)}px ${w(125)}px`,
       }}
     >
-      <div style={{ color: 'black', fontSize: sp(26), fontWeight: 500 }}>{S.current.Add_coins}</div>
+      <div style={{ color: AppColors.black, fontSize: sp(26), fontWeight: 500 }}>{S.current.Add_coins}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
         <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(40)} height={w(40)} />
         <AnimaNumberTxt
           number={count}
           testId="overlay-count"
-          style={{ color: 'white', fontSize: sp(32), fontWeight: 600 }}
+          style={{ color: AppColors.white, fontSize: sp(32), fontWeight: 600 }}
         />
       </div>
     </div>
@@ -79,7 +81,7 @@ function AppIcon() {
         width: w(120),
         height: w(120),
         borderRadius: '50%',
-        border: `${w(1)}px solid white`,
+        border: `${w(1)}px solid ${AppColors.white}`,
         overflow: 'hidden',
       }}
     >

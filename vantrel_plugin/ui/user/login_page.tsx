@@ -17,6 +17,7 @@ import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { PlaceholderBody } from '../widget/placeholder_card';
 import { addGoogleLoginData, deviceLoginData } from './login_data';
 import { swallowed } from '../../utils/error_sink';
+import { AppColors, AppGradients } from '../../resource/styleWidget';
 
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {
@@ -75,15 +76,15 @@ export class LoginPageState extends BaseState<object, { loginReward: string }> {
             flexDirection: 'column',
             justifyContent: 'center',
             px: `${w(30)}px`,
-            background: 'linear-gradient(180deg, #E9FBF1 0%, #F3F4F5 60%)',
+            background: AppGradients.loginBackground,
           }}
         >
-          <Typography sx={{ fontSize: sp(28), color: '#34314F', mb: `${h(12)}px` }}>
+          <Typography sx={{ fontSize: sp(28), color: AppColors.text, mb: `${h(12)}px` }}>
             {S.current.Brightcoil}
           </Typography>
           <Typography
             data-testid="login-reward"
-            sx={{ fontSize: sp(14), color: '#34314F', mb: `${h(40)}px` }}
+            sx={{ fontSize: sp(14), color: AppColors.text, mb: `${h(40)}px` }}
           >
             {`${S.current.Get_gold_coins} ${this.state.loginReward}`}
           </Typography>
@@ -92,11 +93,11 @@ export class LoginPageState extends BaseState<object, { loginReward: string }> {
             variant="contained"
             onClick={() => void this.login().catch(swallowed('login'))}
             sx={{
-              background: '#20D06D',
+              background: AppColors.brandGreen,
               borderRadius: `${r(43)}px`,
               py: `${h(10)}px`,
               fontSize: sp(20),
-              color: '#FFFFFF',
+              color: AppColors.white,
               textTransform: 'none',
             }}
           >

@@ -1,6 +1,7 @@
 import { Pair } from '../../utils/pair';
 import { BaseState } from '../baseState';
 import { PlaceholderBody } from '../widget/placeholder_card';
+import { AppColors } from '../../resource/styleWidget';
 
 /** The user centre. */
 export function UserAboutPage() {
@@ -14,11 +15,11 @@ export class UserAboutPageState extends BaseState {
   }
 
   override setToolbarColor(): Pair<string, string> {
-    return new Pair('#000000', '#FFFFFF');
+    return new Pair(AppColors.black, AppColors.white);
   }
 
   override setBackground(): string {
-    return '#000000';
+    return AppColors.black;
   }
 
   override buildWidget() {

@@ -1,8 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { r, sp, w } from '../../basic/screen';
-
-const TEXT = '#34314F';
+import { AppColors } from '../../resource/styleWidget';
 
 /** A centred card that names what a page that shows its title and little else yet will hold. */
 export function PlaceholderCard({ heading, children }: { heading: string; children?: ReactNode }) {
@@ -11,13 +10,13 @@ export function PlaceholderCard({ heading, children }: { heading: string; childr
       sx={{
         m: `${w(12)}px`,
         p: `${w(16)}px`,
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: `${r(12)}px`,
-        color: TEXT,
+        color: AppColors.text,
         textAlign: 'center',
       }}
     >
-      <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: TEXT }}>{heading}</Typography>
+      <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: AppColors.text }}>{heading}</Typography>
       {children}
     </Box>
   );

@@ -23,9 +23,7 @@ import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 import { VerifiedKycDialog } from '../dialog/verified_kyc_dialog';
 import { swallowed } from '../../utils/error_sink';
 import { GameWebviewPage, LoginPage, UserAboutPage, WithdrawSelectCardPage } from '../pages';
-
-const BRAND_GREEN = '#20D06D';
-const TEXT = '#34314F';
+import { AppColors } from '../../resource/styleWidget';
 
 /** The account header above the Home, My offers, Cash and Me tabs. */
 export function TopAccountWidget() {
@@ -60,9 +58,9 @@ export function TopAccountWidget() {
                 height: w(38),
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                border: `${w(1)}px solid ${BRAND_GREEN}`,
+                border: `${w(1)}px solid ${AppColors.brandGreen}`,
                 overflow: 'hidden',
-                background: '#FFFFFF',
+                background: AppColors.white,
               }}
             >
               <ImageNetworkErrorBuilder url={state.googleIcon} width={w(36)} height={w(36)} fit="cover" />
@@ -82,7 +80,7 @@ export function TopAccountWidget() {
                   width: w(8),
                   height: w(8),
                   borderRadius: '50%',
-                  background: '#FF4946',
+                  background: AppColors.red,
                 }}
               />
             )
@@ -102,8 +100,8 @@ export function TopAccountWidget() {
         px: `${w(8)}px`,
         py: `${h(2)}px`,
         borderRadius: 999,
-        background: verifiedEntity.auth ? BRAND_GREEN : '#B3B2BF',
-        color: '#FFFFFF',
+        background: verifiedEntity.auth ? AppColors.brandGreen : AppColors.greyText,
+        color: AppColors.white,
         fontSize: sp(10),
         fontWeight: 500,
         cursor: 'pointer',
@@ -115,8 +113,13 @@ export function TopAccountWidget() {
   );
 
   return (
-    <Box data-testid="top-account-widget" sx={{ position: 'relative', background: '#F3F4F5', flexShrink: 0 }}>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(100), background: '#FFFFFF' }} />
+    <Box
+      data-testid="top-account-widget"
+      sx={{ position: 'relative', background: AppColors.pageGrey, flexShrink: 0 }}
+    >
+      <Box
+        sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(100), background: AppColors.white }}
+      />
       <Box
         sx={{ position: 'relative', px: `${w(12)}px`, pt: `calc(env(safe-area-inset-top, 0px) + ${h(5)}px)` }}
       >
@@ -159,7 +162,10 @@ function AccountColumn({
             return (
               <Box>
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Box data-testid="account-user-id" sx={{ fontSize: sp(14), fontWeight: 400, color: TEXT }}>
+                  <Box
+                    data-testid="account-user-id"
+                    sx={{ fontSize: sp(14), fontWeight: 400, color: AppColors.text }}
+                  >
                     {`User ID:${user.userId}`}
                   </Box>
                   <CircleInkWell
@@ -167,7 +173,7 @@ function AccountColumn({
                     onTap={() => void copy().catch(swallowed('account header: copy id'))}
                   >
                     <ContentCopyIcon
-                      sx={{ fontSize: sp(14), color: TEXT, m: `${w(4)}px`, display: 'block' }}
+                      sx={{ fontSize: sp(14), color: AppColors.text, m: `${w(4)}px`, display: 'block' }}
                     />
                   </CircleInkWell>
                 </Box>
@@ -178,7 +184,7 @@ function AccountColumn({
                       display: 'flex',
                       alignItems: 'center',
                       gap: `${w(3)}px`,
-                      background: '#000000',
+                      background: AppColors.black,
                       borderRadius: 999,
                       px: `${w(6)}px`,
                       py: `${h(2)}px`,
@@ -190,7 +196,7 @@ function AccountColumn({
                       height={w(12)}
                       testId="account-vip-icon"
                     />
-                    <Box sx={{ fontSize: sp(10), fontWeight: 500, color: '#FFFFFF', lineHeight: 1.3 }}>
+                    <Box sx={{ fontSize: sp(10), fontWeight: 500, color: AppColors.white, lineHeight: 1.3 }}>
                       {`LV${level}`}
                     </Box>
                   </Box>
@@ -228,13 +234,13 @@ function GameButton() {
           alignItems: 'center',
           gap: `${w(2)}px`,
           px: `${w(4)}px`,
-          background: 'rgba(255, 255, 255, 0.7)',
-          border: `${w(1)}px solid ${BRAND_GREEN}`,
+          background: AppColors.frostedWhite,
+          border: `${w(1)}px solid ${AppColors.brandGreen}`,
           borderRadius: 999,
         }}
       >
         <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(12)} height={w(12)} />
-        <Box sx={{ fontSize: sp(10), fontWeight: 400, color: TEXT, lineHeight: 1.2 }}>1000</Box>
+        <Box sx={{ fontSize: sp(10), fontWeight: 400, color: AppColors.text, lineHeight: 1.2 }}>1000</Box>
       </Box>
     </Box>
   );
@@ -260,12 +266,12 @@ function CoinCard({ wallet }: { wallet: UserWalletBloc }) {
             mb: `${h(8)}px`,
             px: `${w(12)}px`,
             py: `${h(10)}px`,
-            background: '#FFCE46',
+            background: AppColors.yellow,
             borderRadius: `${r(8)}px`,
-            borderBottom: `${w(1)}px solid #E9E9E9`,
+            borderBottom: `${w(1)}px solid ${AppColors.divider}`,
           }}
         >
-          <Box data-testid="account-total" sx={{ fontSize: sp(22), fontWeight: 500, color: TEXT }}>
+          <Box data-testid="account-total" sx={{ fontSize: sp(22), fontWeight: 500, color: AppColors.text }}>
             {state.userGold.getTextTotalPoints()}
           </Box>
           <PluginAssetsImage
@@ -280,10 +286,10 @@ function CoinCard({ wallet }: { wallet: UserWalletBloc }) {
               ml: `${w(6)}px`,
               px: `${w(8)}px`,
               py: `${h(2)}px`,
-              background: '#FFFFFF',
+              background: AppColors.white,
               borderRadius: `${r(10)}px`,
               fontSize: sp(13),
-              color: BRAND_GREEN,
+              color: AppColors.brandGreen,
             }}
           >
             {`≈${currencySymbol()}${state.amount}`}
@@ -291,11 +297,11 @@ function CoinCard({ wallet }: { wallet: UserWalletBloc }) {
           <Box sx={{ flex: 1 }} />
           <GradientButton
             testId="account-cash-out"
-            color="#000000"
+            color={AppColors.black}
             padding={{ top: h(6), bottom: h(6), left: w(14), right: w(14) }}
             onPressed={() => void cashOut().catch(swallowed('account header: cash out'))}
             child={
-              <span style={{ ...DefaultFontStyle.font14spW500({ color: '#FFFFFF' }) }}>
+              <span style={{ ...DefaultFontStyle.font14spW500({ color: AppColors.white }) }}>
                 {S.current.Cash_out}
               </span>
             }

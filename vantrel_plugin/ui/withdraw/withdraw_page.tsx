@@ -35,6 +35,7 @@ import {
 import { WithdrawCoinsHeader } from './withdraw_coins_header';
 import { greyPanel, SectionTitle, TwoColumnGrid } from './withdraw_section_title';
 import { swallowed } from '../../utils/error_sink';
+import { columnCentered } from '../../widget/layout';
 
 export interface WithdrawPageProps {
   /** The method's picture. */
@@ -171,9 +172,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
           position: 'relative',
           aspectRatio: `${w(156)} / ${h(78)}`,
           minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           justifyContent: 'center',
           borderRadius: `${r(10)}px`,
           overflow: 'hidden',

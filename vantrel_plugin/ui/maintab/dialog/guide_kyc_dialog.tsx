@@ -4,6 +4,7 @@ import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { closeRoute, NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
 import { KycWebPage } from '../../pages';
+import { AppColors } from '../../../resource/styleWidget';
 
 /** The KYC guide, shown as a bottom sheet. */
 export function GuideKYCDialog() {
@@ -16,7 +17,7 @@ export function GuideKYCDialog() {
     <Box data-testid="guide-kyc-dialog" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <Box
         sx={{
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: `${r(16)}px ${r(16)}px 0 0`,
           p: `${w(20)}px`,
           textAlign: 'center',
@@ -30,7 +31,7 @@ export function GuideKYCDialog() {
         >
           <CloseIcon />
         </IconButton>
-        <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: '#34314F', mt: `${w(24)}px` }}>
+        <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: AppColors.text, mt: `${w(24)}px` }}>
           {S.current.kyc_guide_title1}
         </Typography>
         <Button
@@ -40,7 +41,7 @@ export function GuideKYCDialog() {
           sx={{
             mt: `${w(16)}px`,
             width: '100%',
-            background: '#20D06D',
+            background: AppColors.brandGreen,
             borderRadius: `${r(22)}px`,
             fontSize: sp(16),
           }}

@@ -4,6 +4,7 @@ import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { S } from '../../../generated/l10n';
 import { BaseState } from '../../baseState';
 import { PlaceholderBody, PlaceholderCard } from '../../widget/placeholder_card';
+import { AppColors } from '../../../resource/styleWidget';
 
 /** The My offers tab: the user's own offers. */
 export function MyOfferTabPage() {
@@ -39,7 +40,7 @@ export class MyOfferTabPageState extends BaseState<object, { loads: number }> {
             component="button"
             data-testid="my-offer-empty-link"
             onClick={() => mainTabChangeNotifier.select(S.current.home)}
-            sx={{ fontSize: sp(14), color: '#20D06D', mt: 1 }}
+            sx={{ fontSize: sp(14), color: AppColors.brandGreen, mt: 1 }}
           >
             {S.current.home}
           </Link>

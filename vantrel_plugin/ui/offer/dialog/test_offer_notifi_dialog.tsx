@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import type { OfferListResponse } from '../../../response/offerListResponse';
 import { closeRoute, NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
 import { RegisterTestOfferDetailPage } from '../../pages';
+import { AppColors } from '../../../resource/styleWidget';
 
 /** The start-up notice of an open test offer. */
 export function TestOfferNotifiDialog({ offer }: { offer: OfferListResponse }) {
@@ -21,17 +22,24 @@ export function TestOfferNotifiDialog({ offer }: { offer: OfferListResponse }) {
         sx={{
           width: w(300),
           p: `${w(20)}px`,
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: `${r(16)}px`,
           textAlign: 'center',
         }}
       >
-        <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: '#34314F' }}>{offer.name}</Typography>
+        <Typography sx={{ fontSize: sp(16), fontWeight: 500, color: AppColors.text }}>
+          {offer.name}
+        </Typography>
         <Button
           data-testid="test-offer-notifi-earn"
           variant="contained"
           onClick={earn}
-          sx={{ mt: `${w(16)}px`, background: '#20D06D', borderRadius: `${r(22)}px`, fontSize: sp(15) }}
+          sx={{
+            mt: `${w(16)}px`,
+            background: AppColors.brandGreen,
+            borderRadius: `${r(22)}px`,
+            fontSize: sp(15),
+          }}
         >
           {S.current.Earn}
         </Button>
