@@ -25,6 +25,23 @@ const key = fc
   .array(fc.integer({ min: 0x30, max: 0x7a }), { minLength: 8, maxLength: 8 })
   .map((list) => String.fromCharCode(...list));
 
+const replyKey = fc
+  .array(fc.constantFrom(...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'), {
+    minLength: 6,
+    maxLength: 6,
+  })
+  .map((chars) => chars.join(''));
+// The server's side of a reply: each unit raised by key[i % 5]; a sum past U+FFFF becomes an astral
+// character.
+const raise = (plain: string, k: string) => {
+  let out = '';
+  for (let i = 0; i < plain.length; i++) {
+    const sum = plain.charCodeAt(i) + k.charCodeAt(i % 5);
+    out += sum > 0xffff ? String.fromCodePoint(sum) : String.fromCharCode(sum);
+  }
+  return k + out;
+};
+
 describe('request body bytes', () => {
   it('are the bytes of the scrambled text and its key, written in one pass', () => {
     fc.assert(
@@ -65,21 +82,6 @@ describe('request body bytes', () => {
 });
 
 describe('reply body in one pass', () => {
-  const replyKey = fc
-    .array(fc.constantFrom(...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'), {
-      minLength: 6,
-      maxLength: 6,
-    })
-    .map((chars) => chars.join(''));
-  // The server's side: each unit raised by key[i % 5]; a sum past U+FFFF becomes an astral character.
-  const raise = (plain: string, k: string) => {
-    let out = '';
-    for (let i = 0; i < plain.length; i++) {
-      const sum = plain.charCodeAt(i) + k.charCodeAt(i % 5);
-      out += sum > 0xffff ? String.fromCodePoint(sum) : String.fromCharCode(sum);
-    }
-    return k + out;
-  };
   const outcome = (read: () => string) => {
     try {
       return { text: read() };
@@ -122,20 +124,6 @@ describe('reply body in one pass', () => {
 });
 
 describe('reply value in one pass', () => {
-  const replyKey = fc
-    .array(fc.constantFrom(...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'), {
-      minLength: 6,
-      maxLength: 6,
-    })
-    .map((chars) => chars.join(''));
-  const raise = (plain: string, k: string) => {
-    let out = '';
-    for (let i = 0; i < plain.length; i++) {
-      const sum = plain.charCodeAt(i) + k.charCodeAt(i % 5);
-      out += sum > 0xffff ? String.fromCodePoint(sum) : String.fromCharCode(sum);
-    }
-    return k + out;
-  };
   /** The value as compact text (which keeps number kinds and key order), or the error's text. */
   const outcome = (read: () => unknown) => {
     try {
