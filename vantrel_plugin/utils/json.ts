@@ -242,6 +242,8 @@ class Parser {
    * exactly that key: no escape, no mark, and the closing quote right after it.
    */
   private readonly keysByDepth: string[][] = [];
+  /** The items of the lists being read (see `array`). */
+  private readonly items: JsonValue[] = [];
   /**
    * Where the next backslash or control character lies from the current position on: a string
    * cannot simply hold one. Compact text has few, so this is searched for again only once the reader
@@ -377,20 +379,25 @@ class Parser {
 
   private array(): JsonValue[] {
     this.enter();
-    const list: JsonValue[] = [];
     this.i++;
     if (this.skip() === 0x5d) {
       this.i++;
       this.depth--;
-      return list;
+      return [];
     }
+    // The items gather on one stack shared by all lists, and the list is cut from it at its end: a
+    // list that grows item by item keeps room for more than it holds, and that room is kept.
+    const stack = this.items;
+    const from = stack.length;
     for (;;) {
       this.skip();
-      list.push(this.value());
+      stack.push(this.value());
       const c = this.skip();
       this.i++;
       if (c === 0x5d) {
         this.depth--;
+        const list = stack.slice(from);
+        stack.length = from;
         return list;
       }
       if (c !== 0x2c) this.fail("Expected ',' or ']'");
