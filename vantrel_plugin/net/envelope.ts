@@ -279,8 +279,9 @@ const ASIDE_BYTE = 0x1a;
 class MarkedWriter {
   readonly out: Uint8Array;
   o = 0;
-  marks = new Int32Array(64);
-  units = new Uint16Array(64);
+  // made when the first unit is set aside; most small replies have none
+  marks = new Int32Array(0);
+  units = new Uint16Array(0);
   s = 0;
 
   constructor(room: number) {
@@ -293,10 +294,11 @@ class MarkedWriter {
       return;
     }
     if (this.s === this.units.length) {
-      const marks = new Int32Array(this.s * 2);
+      const room = Math.max(64, this.s * 2);
+      const marks = new Int32Array(room);
       marks.set(this.marks);
       this.marks = marks;
-      const units = new Uint16Array(this.s * 2);
+      const units = new Uint16Array(room);
       units.set(this.units);
       this.units = units;
     }

@@ -86,8 +86,12 @@ class BodyWriter {
    * waiting high surrogate (3 more), hence the margin.
    */
   room(extra: number): void {
+    if (this.o + extra + 8 <= this.out.length) return;
+    this.grow(extra);
+  }
+
+  private grow(extra: number): void {
     const need = this.o + extra + 8;
-    if (need <= this.out.length) return;
     let size = this.out.length * 2;
     while (size < need) size *= 2;
     const grown = new Uint8Array(size);
