@@ -299,6 +299,31 @@ describe('debug lines', () => {
     for (const line of lines) expect(line).not.toMatch(/Ana|ana@/);
     expect(lines[0]).toContain('"offerId":123');
   });
+
+  it('never hold a payee account', async () => {
+    const lines: string[] = [];
+    HttpUtils.instance.debugLog = (line) => lines.push(line);
+    const account = {
+      accountName: 'Ana Souza',
+      accountNumber: 'GB29NWBK60161331926819',
+      email: 'ana@example.com',
+      phone: '11987654321',
+      cpf: '12345678901',
+      cashAppTag: '$anasouza',
+      appleId: 'ana.apple',
+      swiftCode: 'NWBKGB2L',
+      address: '10 Downing Street',
+      zipCode: 'SW1A2AA',
+    };
+    replies = [
+      reply(JSON.stringify({ code: 200, data: { ...account, label: 'Email', keyValue: 'ana@example.com' } })),
+    ];
+    await HttpUtils.instance.doNewPost('cash.card.record', { payType: 'pix', ...account, cashWay: 'cpf' });
+    expect(lines).toHaveLength(2);
+    for (const line of lines) for (const value of Object.values(account)) expect(line).not.toContain(value);
+    expect(lines[0]).toContain('"payType":"pix"');
+    expect(lines[1]).toContain('"label":"Email"');
+  });
 });
 
 describe('postReply', () => {

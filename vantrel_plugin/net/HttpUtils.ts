@@ -117,10 +117,26 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-/** Keys whose values stay out of log lines: tokens, and the Gmail and name a user types in. */
-const hiddenKey = (key: string): boolean => /token/i.test(key) || key === 'gmail' || key === 'name';
+/** The payee account's fields, sent by "cash.card.record" and read back by "cash.card.info.v2". */
+const ACCOUNT_KEYS = new Set([
+  'accountName',
+  'accountNumber',
+  'email',
+  'phone',
+  'cpf',
+  'cashAppTag',
+  'appleId',
+  'swiftCode',
+  'address',
+  'zipCode',
+  'keyValue',
+]);
 
-/** A copy for log lines: the value of every key that names a token, a Gmail or a name is hidden. */
+/** Keys whose values stay out of log lines: tokens, what a user types about himself, payee accounts. */
+const hiddenKey = (key: string): boolean =>
+  /token/i.test(key) || key === 'gmail' || key === 'name' || ACCOUNT_KEYS.has(key);
+
+/** A copy for log lines: the value of every key that names a token, a Gmail, a name or an account is hidden. */
 export function redactTokens(value: JsonValue): JsonValue {
   if (isJsonList(value)) return value.map(redactTokens);
   if (!isJsonMap(value)) return value;
