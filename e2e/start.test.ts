@@ -220,6 +220,8 @@ describe('deep links and native calls', () => {
     await a.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
     const codes = () => requests(a, 'atob.base.selfCode');
     await expect.poll(() => codes().length).toBe(1);
+    // Every start request has its reply first: the fake minute would time out one still open.
+    await waitForIdle(a);
     // Real time keeps running beside the fake one; leave it a few seconds of room.
     await a.page.clock.runFor(55_000);
     expect(codes()).toHaveLength(1);
