@@ -100,6 +100,31 @@ export const AppColors = {
   /** The VIP bar track: 0xE6E6E6 at alpha 177. */
   vipTrack: 'rgba(230, 230, 230, 0.694)',
 
+  // The test offer page
+  /** The line joining the numbered steps. */
+  stepLine: '#4CAF50',
+  /** The reward in the test offer's promise. */
+  promiseRed: '#FF4646',
+  /** The notice's "Congratulations!". */
+  congratsOrange: '#FE761D',
+  /** The test days' bar and the waiting testers' bar: track, fill and the dot at its start. */
+  testBarTrack: '#FFE3B8',
+  testBarFill: '#FFA114',
+  testBarDot: '#FF6B2C',
+  /** A test day's cell: done, and still to come; the reward text of a done day. */
+  doneDayCell: '#F8F8F8',
+  openDayCell: '#F1FFED',
+  doneDayText: '#A9ABAC',
+  /** A button or step marker that is not (yet) active. */
+  inactive: '#B3B2BF',
+  /** The flat Cancel button, and its label (white would not read on it). */
+  cancelGrey: '#DEE1DF',
+  cancelText: '#5F6368',
+  /** The outline of the golden titles of the test offer dialogs. */
+  titleStrokeGold: '#FFCC1C',
+  /** The right end of the notice's header band. */
+  noticeBandEnd: '#F8FA94',
+
   /** The LED of the download progress notification. */
   notificationLed: '#673AB7',
 } as const;
@@ -141,6 +166,12 @@ export const AppGradients = {
   /** The short bars beside the join-us headline, fading out toward the card's edge. */
   greenFadeLeft: `linear-gradient(to right, rgba(32, 208, 109, 0), ${c.brandGreen})`,
   greenFadeRight: `linear-gradient(to left, rgba(32, 208, 109, 0), ${c.brandGreen})`,
+  /** The test offer page's header: brand green fading into the page grey. */
+  testOfferHeader: `linear-gradient(180deg, ${c.brandGreen}, ${c.pageGrey})`,
+  /** The header band of the test offer notice. */
+  noticeBand: `linear-gradient(90deg, ${c.brandGreen}, ${c.noticeBandEnd})`,
+  /** The flat grey of a Cancel button. */
+  cancelFlat: `linear-gradient(${c.cancelGrey}, ${c.cancelGrey})`,
 } as const;
 
 /** CSS box and text shadows. */
@@ -159,6 +190,12 @@ export const AppShadows = {
   pageEdge: '-4px 0 12px rgba(0, 0, 0, 0.18)',
   /** Light text over the dimmed page. */
   textOnDim: '0 2px 6px rgba(0, 0, 0, 0.35)',
+  /** A white block on the page grey. */
+  pageBlock: '0 2px 10px rgba(52, 49, 79, 0.06)',
+  /** The money pill beside an offer's reward. */
+  amountPill: '0 1px 4px rgba(32, 208, 109, 0.18)',
+  /** A thin darker rim that keeps yellow text readable on the page grey. */
+  yellowTextRim: '0 0 1px rgba(150, 95, 0, 0.75), 0 0 1px rgba(150, 95, 0, 0.75)',
 } as const;
 
 /** Corner radii in design units (scale with `r`). */

@@ -74,3 +74,35 @@ export function fakeDoNewPost(): PendingNewPost[] {
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface PendingReply {
+  action: string;
+  data: JsonMap;
+  /** Answers with the reply's "data" as JSON text; `refused` for a "code" 500 reply. */
+  reply(json: string, options?: { refused?: boolean }): Promise<void>;
+  /** Fails the request as a transport failure. */
+  fail(): Promise<void>;
+}
+
+/** Replaces `postReply` with requests that the test answers one by one. */
+export function fakePostReply(): PendingReply[] {
+  const posts: PendingReply[] = [];
+  vi.spyOn(HttpUtils.instance, 'postReply').mockImplementation(
+    (action, data) =>
+      new Promise<{ refused: boolean; data: JsonValue }>((resolve, reject) => {
+        posts.push({
+          action,
+          data: data as JsonMap,
+          async reply(json, { refused = false } = {}) {
+            resolve({ refused, data: parseJson(json) });
+            await settle();
+          },
+          async fail() {
+            reject(new RequestFailure(`error==${action}=====offline`));
+            await settle();
+          },
+        });
+      }),
+  );
+  return posts;
+}
