@@ -144,7 +144,14 @@ describe('deep links and native calls', () => {
   it('a launch link with an offerId opens the test offer page and reports click_offer', async () => {
     const a = await start(
       {},
-      { harnessInit: { launchUrl: 'https://quillet.app/open?offerId=123' }, fixtures: noUpdate },
+      {
+        // the App Usage permission is granted, so no prompt opens over the page
+        harnessInit: {
+          launchUrl: 'https://quillet.app/open?offerId=123',
+          nativeAnswers: { checkScanAppPermission: true },
+        },
+        fixtures: noUpdate,
+      },
     );
     await a.page.getByTestId('register-test-offer-detail-page').waitFor();
     expect(requests(a, 'app.offer.find').map((r) => r.data)).toEqual([{ offerId: '123' }]);
