@@ -239,4 +239,32 @@ describe('deep links and native calls', () => {
     const saved = (await nativeCalls(a, 'save_random_code')).map((c) => c.args?.code);
     expect(saved).toEqual(sent);
   });
+
+  it('waits out an interval longer than one timer can take before the next report', async () => {
+    // 40,000 minutes: past the 2^31 - 1 ms (about 35,791 minutes) that one timer takes
+    const minutes = 40_000;
+    const longestTimerMs = 2 ** 31 - 1;
+    const a = await start(
+      {},
+      {
+        clock: true,
+        fixtures: {
+          ...noUpdate,
+          'atob.base.config': { code: 200, data: { generateCode: true, dynamicTime: minutes, clickImp: 2 } },
+        },
+      },
+    );
+    const codes = () => requests(a, 'atob.base.selfCode');
+    await waitForRequests(a, 'atob.base.selfCode');
+    // a timer that overflowed would fire at once and report without pause
+    await a.page.clock.runFor(60_000);
+    await waitForIdle(a);
+    expect(codes()).toHaveLength(1);
+    await a.page.clock.fastForward(longestTimerMs);
+    await waitForIdle(a);
+    expect(codes()).toHaveLength(1);
+    // the rest of the interval, with a few seconds for the real time that passed beside it
+    await a.page.clock.fastForward(minutes * 60_000 - longestTimerMs + 10_000);
+    await waitForRequests(a, 'atob.base.selfCode', 2);
+  });
 });

@@ -48,6 +48,11 @@ export interface LaunchOptions {
   staticDir?: string;
   /** Gives the page the phone's HTTP stack, for `harnessInit.nativeHttp` (see `nativeHttpRequest`). */
   nativeHttp?: boolean;
+  /**
+   * Puts the page on Playwright's clock before any script of the app runs, so every timer of the
+   * app is one the test can move (`page.clock`); time runs on by itself until the test pauses it.
+   */
+  clock?: boolean;
 }
 
 export interface LaunchedApp {
@@ -114,6 +119,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     });
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
     if (options.nativeHttp) await page.exposeFunction('__nativeHttp', nativeHttpRequest);
+    if (options.clock) await page.clock.install();
     await page.addInitScript((init) => {
       (window as unknown as { __harnessInit?: unknown }).__harnessInit = init;
     }, options.harnessInit ?? {});

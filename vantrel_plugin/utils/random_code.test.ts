@@ -37,6 +37,11 @@ it.each([
   // no usable interval from the server: one minute instead of a busy loop
   { minutes: 0, waitMs: 60_000 },
   { minutes: -3, waitMs: 60_000 },
+  // the longest wait one timer takes is 2^31 - 1 ms, 35,791.39 minutes: longer ones go in steps
+  { minutes: 35_791, waitMs: 35_791 * 60_000 },
+  { minutes: 35_792, waitMs: 35_792 * 60_000 },
+  { minutes: 40_000, waitMs: 40_000 * 60_000 },
+  { minutes: 100_000, waitMs: 100_000 * 60_000 },
 ])('reports at once and then every $waitMs ms for time $minutes', async ({ minutes, waitMs }) => {
   void initSendProviderData(minutes);
   await vi.advanceTimersByTimeAsync(0);

@@ -6,6 +6,8 @@ import { swallowed } from './error_sink';
 const randomCodePool = '830517264958301746295083147256903814725069381472560938147256093814';
 
 const minuteMs = 60_000;
+/** The longest wait one timer takes; a longer one would fire at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /** A 15-digit code, each digit drawn uniformly from the pool. */
 export function _randomCode(random: () => number = Math.random): string {
@@ -31,10 +33,17 @@ export async function initSendProviderData(minutes: number): Promise<void> {
   await _sendProviderData(minutes);
 }
 
+/** Waits `ms`, in steps that each timer can take. */
+async function wait(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= MAX_TIMER_MS) {
+    await new Promise((resolve) => setTimeout(resolve, Math.min(left, MAX_TIMER_MS)));
+  }
+}
+
 async function _sendProviderData(minutes: number): Promise<void> {
   const waitMs = minutes > 0 ? minutes * minuteMs : minuteMs;
   for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, waitMs));
+    await wait(waitMs);
     await reportCycle();
   }
 }
