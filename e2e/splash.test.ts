@@ -153,3 +153,41 @@ describe('a stalled login', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe('the configuration reply', () => {
+  const stored = { generate: true, time: 5, adClickConfig: 4 };
+  const defaults = { generate: false, time: 0, adClickConfig: 0 };
+
+  it.each([
+    {
+      name: 'a success without keys stores the defaults',
+      reply: '{"code":200,"data":{}}',
+      expected: defaults,
+    },
+    {
+      name: 'a success with null keys stores the defaults',
+      reply: '{"code":200,"data":{"generateCode":null,"dynamicTime":null,"clickImp":null}}',
+      expected: defaults,
+    },
+    {
+      name: 'a success stores its keys and the defaults of the missing one',
+      reply: '{"code":200,"data":{"generateCode":true,"dynamicTime":3}}',
+      expected: { generate: true, time: 3, adClickConfig: 0 },
+    },
+    { name: 'a refusal without data keeps the stored values', reply: '{"code":500}', expected: stored },
+    { name: 'a refusal with empty data keeps them too', reply: '{"code":500,"data":{}}', expected: stored },
+    {
+      name: 'a refusal with data keeps them too',
+      reply: '{"code":500,"data":{"generateCode":false,"dynamicTime":0,"clickImp":0}}',
+      expected: stored,
+    },
+  ])('$name, and the login goes on', async ({ reply, expected }) => {
+    app = await launchApp({
+      harnessInit: { prefs: { check_privacy: true, ...stored } },
+      fixtures: { 'atob.base.config': reply },
+    });
+    await app.page.getByTestId('tab-main-page').waitFor({ state: 'attached' });
+    expect(sent(app, 'atob.base.config')).toHaveLength(1);
+    expect(await prefs(app)).toMatchObject(expected);
+  });
+});

@@ -22,6 +22,8 @@ function fakeServer(answer: (attempt: number) => Promise<JsonValue>) {
     logins.push(Date.now());
     return answer(logins.length);
   });
+  // the configuration, which the login reads with its code
+  vi.spyOn(HttpUtils.instance, 'postReply').mockResolvedValue({ refused: false, data: new Map() });
   return logins;
 }
 

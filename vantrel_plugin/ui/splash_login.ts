@@ -44,13 +44,18 @@ export async function splashLogin(): Promise<void> {
   await _loadConfig();
 }
 
-/** "atob.base.config": the random-code switch and wait, and the ad-click limit. */
+/**
+ * "atob.base.config": the random-code switch and wait, and the ad-click limit. A key the reply
+ * leaves out (or sends as null) is stored as false, 0 and 0; a refused reply ("code" 500, with or
+ * without "data") keeps what is stored and the login goes on. Data that is not an object, or a value
+ * of another type, fails the attempt.
+ */
 async function _loadConfig(): Promise<void> {
   const blackCode = await PluginManager.instance.cheatApp();
-  const config = await HttpUtils.instance.doNewPost('atob.base.config', new Map([['blackCode', blackCode]]));
+  const reply = await HttpUtils.instance.postReply('atob.base.config', new Map([['blackCode', blackCode]]));
+  if (reply.refused) return;
+  const config = reply.data;
   if (!isJsonMap(config)) throw new TypeError('configuration is not an object');
-  // A failure code arrives as an empty object: keep the stored configuration.
-  if (config.size === 0) return;
   const generate = strictBool(config, 'generateCode', false);
   const time = strictInt(config, 'dynamicTime', 0);
   const clickImp = strictInt(config, 'clickImp', 0);
