@@ -10,7 +10,8 @@ import {
   popRoute,
   prefs,
 } from './support/harness';
-import { actions, requests, waitForIdle } from './support/server';
+import { expectErrors } from './support/errors';
+import { actions, requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
 
@@ -123,6 +124,36 @@ describe('start dialogs', () => {
     const nextDay = await start({ open_app_time: YESTERDAY() }, { fixtures: noUpdate });
     await nextDay.page.getByTestId('invite-splash-dialog').waitFor();
     expect(actions(nextDay).filter((x) => x === 'invite.activity')).toHaveLength(1);
+  });
+
+  it('an invite reply with a number written as text opens no invite dialog', async () => {
+    const invite = { invitePeople: 3, agentLevel: 2, rewardCash: '150', coins: '30000', symbol: '₹' };
+    const a = await start(
+      { open_app_time: YESTERDAY() },
+      { fixtures: { ...noUpdate, 'invite.activity': { code: 200, data: invite } } },
+    );
+    expectErrors(a, 'invite.activity success callback');
+    await waitForRequests(a, 'invite.activity');
+    await waitForIdle(a);
+    expect(await a.page.getByTestId('invite-splash-dialog').count()).toBe(0);
+  });
+
+  it('a new-user reward whose coins are a number, not a text, leaves only the hand guide', async () => {
+    const a = await start(
+      {},
+      {
+        fixtures: {
+          ...noUpdate,
+          ...newAccount,
+          'user.reward': { code: 200, data: { rewardCoins: 1000, cashAmount: '1' } },
+        },
+      },
+    );
+    expectErrors(a, 'user.reward success callback');
+    await a.page.getByTestId('splash-shou-dialog').waitFor();
+    await waitForRequests(a, 'user.reward');
+    await waitForIdle(a);
+    expect(await a.page.getByTestId('new-user-reward-dialog').count()).toBe(0);
   });
 
   it('a new user gets the hand guide with the reward on top, then the KYC guide', async () => {

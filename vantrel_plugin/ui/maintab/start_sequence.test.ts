@@ -203,8 +203,16 @@ describe('start dialogs', () => {
     expect(ctx.bottomTapped).toHaveBeenCalledWith(2);
   });
 
-  it.each([['{"agentLevel": 2}'], ['{"invitePeople": "3"}'], ['{"invitePeople": 2.5}']])(
-    'an invite reply %s without a whole invitePeople opens nothing',
+  it.each([
+    ['{"agentLevel": 2}'],
+    ['{"invitePeople": "3"}'],
+    ['{"invitePeople": 2.5}'],
+    ['{"invitePeople": 3, "coins": "30000"}'],
+    ['{"invitePeople": 3, "agentLevel": "2"}'],
+    ['{"invitePeople": 3, "rewardCash": 150}'],
+    ['{"invitePeople": 3, "symbol": true}'],
+  ])(
+    'an invite reply %s without a whole invitePeople, or with a value of another type, opens nothing',
     async (reply) => {
       (await loadedPreferenceStore()).setInt('open_app_time', Date.parse('2020-01-01T00:00:00Z'));
       replies['app.offer.capp.user.status'] = '{}';

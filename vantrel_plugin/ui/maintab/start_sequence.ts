@@ -11,7 +11,7 @@ import { CacheDatas } from '../../resource/cache';
 import { TestOfferStatusResponse } from '../../response/test_offer_status_response';
 import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
 import { parseNumberText } from '../../generated/json/base/number_text';
-import { maybeInt, maybeText } from '../../generated/json/base/strict_json';
+import { maybeText, strictInt, strictText } from '../../generated/json/base/strict_json';
 import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../utils/json';
 import { showDialog } from '../../utils/navigatorUtils';
 import { FirebaseMessageUtils } from '../../utils/fireBaseMessageUtils';
@@ -144,19 +144,16 @@ async function _showInviteSplashDialog(ctx: TabMainContext): Promise<void> {
   }
   if (inviteShownToday(stored, now)) return;
   void CacheDatas.setTodayOpenAppTime(now);
+  // A value of another type ("coins": "30000"), or no "invitePeople", opens no dialog.
   await HttpUtils.instance.doPost('invite.activity', new Map(), (data: JsonMap) => {
-    const invitePeople = maybeInt(data, 'invitePeople');
-    if (invitePeople === undefined) return;
-    showDialog(
-      createElement(InviteSplashDialog, {
-        invitePeople,
-        agentLevel: maybeInt(data, 'agentLevel') ?? 1,
-        rewardCash: maybeText(data, 'rewardCash') ?? '',
-        coins: maybeInt(data, 'coins') ?? 0,
-        symbol: maybeText(data, 'symbol') ?? '',
-        onInvite: () => ctx.bottomTapped(2),
-      }),
-    );
+    const props = {
+      invitePeople: strictInt(data, 'invitePeople'),
+      agentLevel: strictInt(data, 'agentLevel', 1),
+      rewardCash: strictText(data, 'rewardCash', ''),
+      coins: strictInt(data, 'coins', 0),
+      symbol: strictText(data, 'symbol', ''),
+    };
+    showDialog(createElement(InviteSplashDialog, { ...props, onInvite: () => ctx.bottomTapped(2) }));
   });
 }
 
@@ -183,13 +180,12 @@ async function _newUserSplashDialog(ctx: TabMainContext): Promise<void> {
     }),
   );
   const symbol = await CacheDatas.getSymbol();
+  // A value of another type opens no reward dialog.
   await HttpUtils.instance.doPost('user.reward', new Map(), (data: JsonMap) => {
-    showDialog(
-      createElement(NewUserRewardDialog, {
-        rewardCoins: maybeText(data, 'rewardCoins') ?? '',
-        cashAmount: maybeText(data, 'cashAmount') ?? '',
-        symbol,
-      }),
-    );
+    const props = {
+      rewardCoins: strictText(data, 'rewardCoins', ''),
+      cashAmount: strictText(data, 'cashAmount', ''),
+    };
+    showDialog(createElement(NewUserRewardDialog, { ...props, symbol }));
   });
 }
