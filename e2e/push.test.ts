@@ -83,6 +83,15 @@ it.each([
   expect(await notifications(app)).toEqual([]);
 });
 
+it('a VIP level written with its sign, "+4", is level 4', async () => {
+  const levels = app.page.getByTestId('vip-reward-level');
+  const before = await levels.count();
+  await push(app, { messageType: 'VIP', level: '+4', points: '900' });
+  await levels.nth(before).waitFor();
+  expect(await levels.nth(before).textContent()).toMatch(/ 4$/);
+  expect(await newEvents()).toContainEqual({ name: 'vip_lv4', parameters: null });
+});
+
 it('a message without its offer keys opens no dialog but still reloads the list', async () => {
   const before = await app.page.getByTestId('offer-reward-dialog').count();
   await push(app, { messageType: 'POINTS', revenue: '1', appName: 'Lumora Puzzle' });

@@ -66,6 +66,13 @@ describe('messages while the app is open', () => {
       refreshes: 1,
     },
     {
+      name: 'VIP level "+4", a whole number with its sign',
+      data: { messageType: 'VIP', level: '+4' },
+      events: [{ name: 'vip_lv4', parameters: null }],
+      dialog: { type: ReceiveUpgradeLevelDialog, props: { level: 4, points: '' } },
+      refreshes: 1,
+    },
+    {
       name: 'CASH',
       data: { messageType: 'CASH' },
       events: [],

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { parseWholeText } from '../generated/json/base/number_text';
 import { analytics } from '../platform/analytics/analytics';
 import { push, type PushData } from '../platform/push/push';
 import { signIn } from '../platform/signIn/signIn';
@@ -40,8 +41,6 @@ export interface PushPageHandle {
   /** `SearchNotificationMsgEvent` to the app-wide `NotificationMsgBloc`. */
   refreshMessages(): void;
 }
-
-const wholeNumberText = /^-?\d+$/;
 
 /** Push messages that arrive while the app is open, bound to the main tab page. */
 export class FirebaseMessageUtils {
@@ -99,9 +98,9 @@ export class FirebaseMessageUtils {
   }
 
   private _receiveVipUpgradeMessage(data: Readonly<Record<string, string>>): void {
-    const levelText = data.level;
-    if (levelText === undefined || wholeNumberText.test(levelText)) {
-      const level = levelText === undefined ? 1 : Number(levelText);
+    // a whole number written as text, sign and blanks allowed ("+4" is 4); 1 when missing
+    const level = data.level === undefined ? 1 : parseWholeText(data.level);
+    if (level !== null) {
       void firebaseEvent(`vip_lv${level}`);
       showDialog(createElement(ReceiveUpgradeLevelDialog, { level, points: data.points ?? '' }));
     }
