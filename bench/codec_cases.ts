@@ -5,8 +5,8 @@
 import {
   decodeBody,
   decodeReplyBody,
-  readReplyBody,
   encodeRequestBody,
+  readReplyBody,
   unscrambleReply,
 } from '../vantrel_plugin/net/envelope';
 import { encodeRequestJson } from '../vantrel_plugin/net/requestBody';

@@ -1,7 +1,8 @@
 /** Replies of 10,000 rows read into entities, beside parsing the same text alone. */
+
+import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PointsRecordItemResponse } from '../vantrel_plugin/response/pointsRecordItemResponse';
-import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { type JsonMap, parseJson } from '../vantrel_plugin/utils/json';
 import { type BenchResult, compare } from './measure';
 

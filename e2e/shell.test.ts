@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
-import { analyticsEventNames, back, copiedTexts, inHarness, nativeCalls, prefs } from './support/harness';
 import { expectErrors } from './support/errors';
+import { analyticsEventNames, back, copiedTexts, inHarness, nativeCalls, prefs } from './support/harness';
 import { requests, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;

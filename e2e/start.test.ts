@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
+import { expectErrors } from './support/errors';
 import {
-  analyticsEvents as events,
   emitNative,
-  nativeCalls,
+  analyticsEvents as events,
   type Json,
+  nativeCalls,
   notifications,
   popRoute,
   prefs,
 } from './support/harness';
-import { expectErrors } from './support/errors';
 import { actions, requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;

@@ -53,7 +53,7 @@ interface Open {
   /** Waits for this status instead of the variant's. */
   status?: string;
   /** Runs before the link opens the page. */
-  before?: (app: LaunchedApp) => Promise<void>;
+  before?: ((app: LaunchedApp) => Promise<void>) | undefined;
 }
 
 /** The shell, then the test offer 123 opened by a link with "offerId". */

@@ -9,10 +9,10 @@ import type { Locale } from 'vantrel_plugin/generated/intl/intl';
 import { initLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
 import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { SplashPage } from 'vantrel_plugin/ui/splashPage';
-import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
-import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
-import { OutlineFunctionIml } from './outlineFunctionIml';
 import { reportError, swallowed } from 'vantrel_plugin/utils/error_sink';
+import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
+import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
+import { OutlineFunctionIml } from './outlineFunctionIml';
 
 /** The app's light theme, built from the design tokens, with the UI library's own texts in the chosen language. */
 export function appTheme(locale: Locale) {

@@ -1,4 +1,4 @@
-import type { Json } from './dialogs';
+import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { CommonTipDialog } from 'vantrel_plugin/ui/dialog/common_tip_dialog';
 import {
@@ -22,8 +22,8 @@ import { GradientButton, SmallCheckBox, StorkeTextWidget } from 'vantrel_plugin/
 import { TimingDisplayBroadcastWidget } from 'vantrel_plugin/widget/timing_display_broadcast_widget';
 import { UpDownAnim } from 'vantrel_plugin/widget/up_down_anim';
 import { VipProgress } from 'vantrel_plugin/widget/vip_progress';
+import type { Json } from './dialogs';
 import { PictureGalleryPage } from './pictures';
-import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 
 /** A page of the shared widgets, for looking at them in the test build. */
 class WidgetGalleryPage extends BaseState {

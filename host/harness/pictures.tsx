@@ -1,8 +1,8 @@
+import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
+import { columnCentered } from 'vantrel_plugin/widget/layout';
 import { PluginAssetsImage } from 'vantrel_plugin/widget/pluginAssetsImage';
 import { type PictureUse, pictureUses } from './pictureUses';
-import { AppColors } from 'vantrel_plugin/resource/styleWidget';
-import { columnCentered } from 'vantrel_plugin/widget/layout';
 
 /** Every bundled picture's name; the files themselves load only when a tile shows them. */
 const names = Object.keys(

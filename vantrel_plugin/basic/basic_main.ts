@@ -1,8 +1,8 @@
 import { appInfo } from '../platform/appInfo/appInfo';
 import { PluginManager } from '../pluginManager';
 import { CacheDatas } from '../resource/cache';
-import type { OutLineFunctions } from './outLineFunctions';
 import { swallowed } from '../utils/error_sink';
+import type { OutLineFunctions } from './outLineFunctions';
 
 export { localizationsDelegates, supportedLocales } from '../generated/intl/locale';
 export { navigatorKey } from '../utils/navigatorUtils';

@@ -1,4 +1,4 @@
-import { stringifyJson, type JsonMap } from '../utils/json';
+import { type JsonMap, stringifyJson } from '../utils/json';
 
 /** One filled-in answer of an offer form: a text input or a drop-down. */
 export class FormUIEntity {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeWtf8, scrambleReply, unscrambleRequest } from '../../devserver/codec';
 import { setOutFunctions } from '../basic/basic_main';
-import { type JsonInput, JsonDouble, type JsonValue, stringifyJson } from '../utils/json';
+import { JsonDouble, type JsonInput, type JsonValue, stringifyJson } from '../utils/json';
 import { coverJsonObj, responseOK } from '../utils/utils';
 import { encodeBody } from './envelope';
 import { DEFAULT_REQUEST_TIMEOUT_MS, HttpClient, HttpUtils, RequestFailure } from './HttpUtils';

@@ -3,8 +3,8 @@
  * and hands the reply's "data" back, by callback (`doPost`) or awaited (`doNewPost`).
  */
 import { outFunctions } from '../basic/basic_main';
-import { type HttpTransport, httpTransport } from './transport';
 import { CacheDatas } from '../resource/cache';
+import { reportError } from '../utils/error_sink';
 import {
   isJsonList,
   isJsonMap,
@@ -19,7 +19,7 @@ import {
 import { decryptText, EnvelopeError, encryptText, REQUEST_KEY_LENGTH, readReplyBody } from './envelope';
 import { RandomStringUtil } from './RandomStringUtil';
 import { encodeRequestJson } from './requestBody';
-import { reportError } from '../utils/error_sink';
+import { type HttpTransport, httpTransport } from './transport';
 
 /** `data` is the reply's "data" as it came (null when missing), for callers that tell its shapes apart. */
 export type SuccessCallback = (

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type JsonInput, JsonDouble, type JsonValue, stringifyJson } from '../utils/json';
+import { JsonDouble, type JsonInput, type JsonValue, stringifyJson } from '../utils/json';
 import { encodeBody, encodeRequestBody, scrambleRequest } from './envelope';
 import { encodeRequestJson } from './requestBody';
 

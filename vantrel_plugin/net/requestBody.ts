@@ -3,7 +3,7 @@
  * WTF-8 in one walk, with no JSON string in between. The bytes are those of
  * `encodeRequestBody(stringifyJson(envelope), key)`.
  */
-import { displayNumber, type JsonInput, JsonDouble } from '../utils/json';
+import { displayNumber, JsonDouble, type JsonInput } from '../utils/json';
 import { EnvelopeError } from './envelope';
 
 /**

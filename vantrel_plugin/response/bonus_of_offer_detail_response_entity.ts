@@ -1,8 +1,8 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
-  BonusOfOfferDetailResponseEntityFields,
   BonusOfOfferDetailResponseCashOutConfigFields,
+  BonusOfOfferDetailResponseEntityFields,
   BonusOfOfferDetailResponseTackingConfigFields,
 } from '../generated/json/bonus_of_offer_detail_response_entity.g';
 

@@ -1,11 +1,11 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
-import { stringifyJson } from '../utils/json';
 import {
+  ExchangeDetailResponseCardFields,
   ExchangeDetailResponseEntityFields,
   ExchangeDetailResponseOfferFields,
-  ExchangeDetailResponseCardFields,
 } from '../generated/json/exchange_detail_response_entity.g';
+import { stringifyJson } from '../utils/json';
 
 /** The sell detail, reply of "web3.offers.detail". */
 export class ExchangeDetailResponseEntity extends lenientEntity(ExchangeDetailResponseEntityFields) {

@@ -2,9 +2,9 @@ import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
   GameWebConfigResponseEntityFields,
+  GameWebConfigResponseGamebubblepointsFields,
   GameWebConfigResponseGamePlayPointsFields,
   GameWebConfigResponseGamePlayPointsH5LinkFields,
-  GameWebConfigResponseGamebubblepointsFields,
 } from '../generated/json/game_web_config_response_entity.g';
 
 /** The web game settings, reply of "game.config". */

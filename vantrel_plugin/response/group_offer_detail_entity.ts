@@ -1,12 +1,12 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
-  GroupOfferDetailEntityFields,
-  GroupOfferDetailProgressFields,
   GroupOfferDetailConfigFields,
   GroupOfferDetailConfigInputFields,
   GroupOfferDetailConfigSelectFields,
   GroupOfferDetailConfigSendMessageFields,
+  GroupOfferDetailEntityFields,
+  GroupOfferDetailProgressFields,
 } from '../generated/json/group_offer_detail_entity.g';
 
 /** The content of a group offer page, reply of "app.offer.detail". */

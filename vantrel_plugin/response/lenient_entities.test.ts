@@ -1,5 +1,6 @@
-import { type JsonMap, parseJson, stringifyJson } from '../utils/json';
 import { FormUIEntity, formAnswerText } from '../entity/formUIEntity';
+import { silenceConsoleLog } from '../generated/json/base/console_log_spy';
+import { type JsonMap, parseJson, stringifyJson } from '../utils/json';
 import { DailyTaskResponseTaskList } from './daily_task_response_entity';
 import { ExchangeDetailResponseEntity } from './exchange_detail_response_entity';
 import { GameWebConfigResponseEntity } from './game_web_config_response_entity';
@@ -19,7 +20,6 @@ import {
   WithdrawMsgInfoResponseCityList,
   WithdrawMsgInfoResponseEntity,
 } from './withdraw_msg_info_response_entity';
-import { silenceConsoleLog } from '../generated/json/base/console_log_spy';
 
 const map = (text: string) => parseJson(text) as JsonMap;
 

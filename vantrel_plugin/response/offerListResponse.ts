@@ -1,4 +1,3 @@
-import type { JsonMap } from '../utils/json';
 import {
   intField,
   readStrictFields,
@@ -7,6 +6,7 @@ import {
   textField,
   writeStrictFields,
 } from '../generated/json/base/strict_json';
+import type { JsonMap } from '../utils/json';
 
 /** The keys of an offer row in the order `toJson` writes them, each with its default. */
 const OFFER_ROW_FIELDS = {

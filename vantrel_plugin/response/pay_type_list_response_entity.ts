@@ -1,8 +1,8 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
-  PayTypeListResponseEntityFields,
   PayTypeListResponseCashListFields,
+  PayTypeListResponseEntityFields,
 } from '../generated/json/pay_type_list_response_entity.g';
 
 /** The amounts of one method, an item of "cash.taskList.v2". */

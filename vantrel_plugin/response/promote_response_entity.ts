@@ -1,13 +1,13 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
+  PromoteResponseAgentLevelsFields,
+  PromoteResponseAgentTodayInfoFields,
+  PromoteResponseAgentuserRewardFields,
   PromoteResponseEntityFields,
+  PromoteResponseInviteBonusFields,
   PromoteResponseRemarkFields,
   PromoteResponseShareFields,
-  PromoteResponseAgentTodayInfoFields,
-  PromoteResponseInviteBonusFields,
-  PromoteResponseAgentLevelsFields,
-  PromoteResponseAgentuserRewardFields,
 } from '../generated/json/promote_response_entity.g';
 
 /** The invitation and agent program, reply of "invite.info.new". */

@@ -1,13 +1,13 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
-  StepOfferDetailResponseEntityFields,
-  StepOfferDetailResponseOfferDescFields,
-  StepOfferDetailResponseTaskFields,
   StepOfferDetailConfigFields,
   StepOfferDetailConfigInputFields,
   StepOfferDetailConfigSelectFields,
   StepOfferDetailConfigSendMessageFields,
+  StepOfferDetailResponseEntityFields,
+  StepOfferDetailResponseOfferDescFields,
+  StepOfferDetailResponseTaskFields,
 } from '../generated/json/step_offer_detail_response_entity.g';
 
 /** The content of a step offer page, reply of "app.offer.cpt.detail". */

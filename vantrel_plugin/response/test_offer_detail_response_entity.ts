@@ -3,8 +3,8 @@ import { lenientEntity } from '../generated/json/base/json_convert_core';
 import {
   TestOfferDetailResponseEntityFields,
   TestOfferDetailResponseOfferDetailFields,
-  TestOfferDetailResponseTestingFields,
   TestOfferDetailResponseTestingDaysRewardFields,
+  TestOfferDetailResponseTestingFields,
   TestOfferDetailResponseTestingSurpriseFields,
 } from '../generated/json/test_offer_detail_response_entity.g';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../utils/json';
 import { strictBool, strictMap, strictText } from '../generated/json/base/strict_json';
+import type { JsonMap } from '../utils/json';
 import { OfferListResponse } from './offerListResponse';
 
 /** The reply of "app.offer.capp.user.status": whether the user holds an open test offer, and which. */

@@ -1,8 +1,8 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
-import { displayNumber, JsonDouble } from '../utils/json';
 import { parseNumberText } from '../generated/json/base/number_text';
 import { UserGoldResponseEntityFields } from '../generated/json/user_gold_response_entity.g';
+import { displayNumber, JsonDouble } from '../utils/json';
 
 /** The wallet, reply of "user.points". */
 export class UserGoldResponseEntity extends lenientEntity(UserGoldResponseEntityFields) {

@@ -1,11 +1,11 @@
 import '../generated/json/base/json_convert_content';
 import { lenientEntity } from '../generated/json/base/json_convert_core';
-import { stringifyJson } from '../utils/json';
 import {
-  WithdrawMsgInfoResponseEntityFields,
   WithdrawMsgInfoResponseBankListFields,
   WithdrawMsgInfoResponseCityListFields,
+  WithdrawMsgInfoResponseEntityFields,
 } from '../generated/json/withdraw_msg_info_response_entity.g';
+import { stringifyJson } from '../utils/json';
 
 /** The saved payout account of a pay type, reply of "cash.card.info.v2". */
 export class WithdrawMsgInfoResponseEntity extends lenientEntity(WithdrawMsgInfoResponseEntityFields) {

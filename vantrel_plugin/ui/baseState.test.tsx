@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Cubit } from '../bloc/base/bloc';
 import { appHarness } from '../platform/app/web';
 import { resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
-import { PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 import { statusBarHarness } from '../platform/statusBar/web';
+import { PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
 import type { PeriodicTimer } from '../utils/periodic_timer';
-import { Cubit } from '../bloc/base/bloc';
 import { BaseState } from './baseState';
 
 /** The page under test; the test drives it through `page`. */

@@ -2,9 +2,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { Component, type ReactNode } from 'react';
+import { h, sp } from '../basic/screen';
 import type { StateStreamable } from '../bloc/base/bloc';
 import { type BlocRegistry, BlocRegistryContext, type Closable } from '../bloc/base/react';
-import { h, sp } from '../basic/screen';
+import { setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import {
   advertisingId,
   CacheDatas,
@@ -12,13 +13,12 @@ import {
   setAdvertisingId,
   setCurrencySymbol,
 } from '../resource/cache';
-import { setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
+import { AppColors, PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
+import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
 import { Pair } from '../utils/pair';
 import { type PeriodicTimer, startTimer } from '../utils/periodic_timer';
-import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
 import { fill } from '../widget/layout';
 import { CircleInkWell } from '../widget/smallWidget';
-import { AppColors, PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 
 export interface ActiveIntervalOptions {
   complete?: () => void;

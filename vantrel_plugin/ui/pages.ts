@@ -12,8 +12,8 @@
  *   export const RecordPage = lazyPage(() => import('./user/record_page'), 'RecordPage');
  */
 import { type ComponentProps, type ComponentType, createElement, lazy, Suspense } from 'react';
-import { Scaffold } from './baseState';
 import { AppColors } from '../resource/styleWidget';
+import { Scaffold } from './baseState';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes props of any shape
 type AnyPage = ComponentType<any>;

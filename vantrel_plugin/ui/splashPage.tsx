@@ -6,20 +6,20 @@ import { appInfo } from '../platform/appInfo/appInfo';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
 import { CacheDatas } from '../resource/cache';
 import { AppColors, basicButtonStyle } from '../resource/styleWidget';
+import { reportError } from '../utils/error_sink';
 import { firebaseEvent } from '../utils/eventUtils';
 import { initFirebase } from '../utils/fireBaseMessageUtils';
 import { navigatorKey } from '../utils/navigatorUtils';
 import { showSnackBar } from '../utils/snackBar';
 import { launchURLtoWeb } from '../utils/utils';
+import { columnCentered } from '../widget/layout';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
 import { SmallCheckBox } from '../widget/smallWidget';
 import { SplashAnimationProgress } from '../widget/splash_animation_progress';
 import { BaseState } from './baseState';
+import { TabMainPage } from './pages';
 import { loginRetryDelay, splashLogin } from './splash_login';
 import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
-import { reportError } from '../utils/error_sink';
-import { TabMainPage } from './pages';
-import { columnCentered } from '../widget/layout';
 
 interface SplashState {
   privacyAccepted: boolean;

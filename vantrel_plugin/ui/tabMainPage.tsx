@@ -16,23 +16,27 @@ import { watchDeviceLocale } from '../generated/intl/locale';
 import { S } from '../generated/l10n';
 import { PluginManager } from '../pluginManager';
 import { CacheDatas } from '../resource/cache';
+import { AppColors, AppShadows } from '../resource/styleWidget';
+import { swallowed } from '../utils/error_sink';
 import { firebaseEvent } from '../utils/eventUtils';
 import { NavigatorUtils, PopScope, showDialog } from '../utils/navigatorUtils';
+import type { TabMainPageHandle } from '../utils/tab_main_page_handle';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
 import { PluginLottieAsset } from '../widget/pluginLottieAsset';
 import { BaseState } from './baseState';
 import { InputInviteCodeDialog } from './dialog/input_invite_code_dialog';
+import { JoinUsDialog } from './dialog/join_us_dialog';
+import { OfferRewardDialog } from './dialog/offer_reward_dialog';
+import { ReceiveUpgradeLevelDialog } from './dialog/receive_upgrade_level_dialog';
 import { TabMainBloc } from './maintab/bloc/tab_main_bloc';
 import { CashTabs } from './maintab/cash/cash_tabs';
 import { OfferTabPage } from './maintab/home_offer_tab/offer_tab_page';
 import { InviteTabPage } from './maintab/invite/invite_tab_page';
 import { MeTabPage } from './maintab/metab_page';
 import { MyOfferTabPage } from './maintab/my_offer_tab/my_offer_tab_page';
-import { afterFirstFrame, onTabMainOpen, type TabMainContext } from './maintab/start_sequence';
-import { TopAccountWidget } from './widget/top_account_widget';
-import { swallowed } from '../utils/error_sink';
+import { afterFirstFrame, onTabMainOpen } from './maintab/start_sequence';
 import { KycWebPage, LoginPage } from './pages';
-import { AppColors, AppShadows } from '../resource/styleWidget';
+import { TopAccountWidget } from './widget/top_account_widget';
 
 const INVITE_INDEX = 2;
 
@@ -68,14 +72,19 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
   private _firstFrame: number | null = null;
   private _stopLocaleWatch: (() => void) | null = null;
 
-  private readonly startContext: TabMainContext = {
-    bloc: this.bloc,
+  /** The page's handle, lent to its start steps, deep links, native calls and push messages. */
+  private readonly handle: TabMainPageHandle = {
     isMounted: () => this.mounted,
     refreshWallet: () => this.appBloc(UserWalletBloc).add(new WalletVipEvent()),
     refreshAccount: () => this.appBloc(UserInfoBloc).add(new AccountEvent()),
     refreshMessages: () => this.appBloc(NotificationMsgBloc).add(new SearchNotificationMsgEvent()),
     checkKycStatus: () => this.appBloc(KycStatusCubit).doCheckKycStatus(),
     bottomTapped: (index) => this.bottomTapped(index),
+    showOfferReward: (reward) => void showDialog(<OfferRewardDialog {...reward} />),
+    showVipReward: (level, points) =>
+      void showDialog(<ReceiveUpgradeLevelDialog level={level} points={points} />),
+    showJoinUs: (amount, totalAmount, symbol) =>
+      void showDialog(<JoinUsDialog amount={amount} totalAmount={totalAmount} symbol={symbol} />),
   };
 
   override initState(): void {
@@ -87,10 +96,10 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
       if (this.mounted) this.setState((s) => ({ tabsVersion: s.tabsVersion + 1 }));
     });
     // Start steps of the page: one call when it opens, one after its first frame.
-    onTabMainOpen(this.startContext);
+    onTabMainOpen(this.handle, this.bloc);
     this._firstFrame = requestAnimationFrame(() => {
       this._firstFrame = null;
-      if (this.mounted) afterFirstFrame(this.startContext);
+      if (this.mounted) afterFirstFrame(this.handle, this.bloc);
     });
   }
 

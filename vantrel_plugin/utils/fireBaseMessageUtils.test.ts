@@ -1,38 +1,35 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsHarness } from '../platform/analytics/web';
 import { pushHarness } from '../platform/push/web';
 import { CacheDatas } from '../resource/cache';
-import { JoinUsDialog } from '../ui/dialog/join_us_dialog';
-import { OfferRewardDialog } from '../ui/dialog/offer_reward_dialog';
-import { ReceiveUpgradeLevelDialog } from '../ui/dialog/receive_upgrade_level_dialog';
-import { showDialog } from './navigatorUtils';
 import { FirebaseMessageUtils, initFirebaseMessage } from './fireBaseMessageUtils';
-
-vi.mock('./navigatorUtils', () => ({ showDialog: vi.fn() }));
 
 const points = { appName: 'Lumora', appIcon: 'https://cdn/x.png', points: '300', offerId: '123' };
 
 let refreshes: number;
+let opened: { type: string; props: Record<string, unknown> }[];
 let messages: FirebaseMessageUtils;
 
 beforeEach(async () => {
   pushHarness.reset();
   analyticsHarness.reset();
-  vi.mocked(showDialog).mockReset();
+  opened = [];
   refreshes = 0;
   await CacheDatas.setSymbol('₹');
-  messages = new FirebaseMessageUtils({ refreshMessages: () => (refreshes += 1) });
+  messages = new FirebaseMessageUtils({
+    refreshMessages: () => (refreshes += 1),
+    showOfferReward: (reward) => opened.push({ type: 'OfferRewardDialog', props: { ...reward } }),
+    showVipReward: (level, points) =>
+      opened.push({ type: 'ReceiveUpgradeLevelDialog', props: { level, points } }),
+    showJoinUs: (amount, totalAmount, symbol) =>
+      opened.push({ type: 'JoinUsDialog', props: { amount, totalAmount, symbol } }),
+  });
   messages.setupInAppMessage();
   messages.setupInteractedMessage();
 });
 afterEach(() => messages.dispose());
 
-const dialogs = () =>
-  vi.mocked(showDialog).mock.calls.map((c) => {
-    const el = c[0] as ReactElement<Record<string, unknown>>;
-    return { type: el.type, props: el.props };
-  });
+const dialogs = () => opened;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('messages while the app is open', () => {
@@ -41,35 +38,38 @@ describe('messages while the app is open', () => {
       name: 'task_success without task type and title',
       data: { messageType: 'task_success', revenue: '0.42', ...points },
       events: [{ name: 'af_purchase', parameters: { revenue: '0.42' } }],
-      dialog: { type: OfferRewardDialog, props: { ...points, taskType: '' } },
+      dialog: { type: 'OfferRewardDialog', props: { ...points, taskType: '' } },
       refreshes: 1,
     },
     {
       name: 'POINTS with task title',
       data: { messageType: 'POINTS', ...points, taskType: 'CPT', taskTitle: 'Reach level 5' },
       events: [{ name: 'af_purchase', parameters: { revenue: '' } }],
-      dialog: { type: OfferRewardDialog, props: { ...points, taskType: 'CPT', taskTitle: 'Reach level 5' } },
+      dialog: {
+        type: 'OfferRewardDialog',
+        props: { ...points, taskType: 'CPT', taskTitle: 'Reach level 5' },
+      },
       refreshes: 1,
     },
     {
       name: 'VIP without level',
       data: { messageType: 'VIP', points: '500' },
       events: [{ name: 'vip_lv1', parameters: null }],
-      dialog: { type: ReceiveUpgradeLevelDialog, props: { level: 1, points: '500' } },
+      dialog: { type: 'ReceiveUpgradeLevelDialog', props: { level: 1, points: '500' } },
       refreshes: 1,
     },
     {
       name: 'VIP level 4',
       data: { messageType: 'VIP', level: '4' },
       events: [{ name: 'vip_lv4', parameters: null }],
-      dialog: { type: ReceiveUpgradeLevelDialog, props: { level: 4, points: '' } },
+      dialog: { type: 'ReceiveUpgradeLevelDialog', props: { level: 4, points: '' } },
       refreshes: 1,
     },
     {
       name: 'VIP level "+4", a whole number with its sign',
       data: { messageType: 'VIP', level: '+4' },
       events: [{ name: 'vip_lv4', parameters: null }],
-      dialog: { type: ReceiveUpgradeLevelDialog, props: { level: 4, points: '' } },
+      dialog: { type: 'ReceiveUpgradeLevelDialog', props: { level: 4, points: '' } },
       refreshes: 1,
     },
     {
@@ -83,7 +83,7 @@ describe('messages while the app is open', () => {
       name: 'H5POP',
       data: { messageType: 'H5POP', amount: '50', totalAmount: '200' },
       events: [],
-      dialog: { type: JoinUsDialog, props: { amount: '50', totalAmount: '200', symbol: '₹' } },
+      dialog: { type: 'JoinUsDialog', props: { amount: '50', totalAmount: '200', symbol: '₹' } },
       refreshes: 0,
     },
     // dropped: the dialog cannot be built from them, the message list still reloads

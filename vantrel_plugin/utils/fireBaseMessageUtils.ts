@@ -1,15 +1,11 @@
-import { createElement } from 'react';
 import { parseWholeText } from '../generated/json/base/number_text';
 import { analytics } from '../platform/analytics/analytics';
-import { push, type PushData } from '../platform/push/push';
+import { type PushData, push } from '../platform/push/push';
 import { signIn } from '../platform/signIn/signIn';
 import { CacheDatas } from '../resource/cache';
-import { JoinUsDialog } from '../ui/dialog/join_us_dialog';
-import { OfferRewardDialog } from '../ui/dialog/offer_reward_dialog';
-import { ReceiveUpgradeLevelDialog } from '../ui/dialog/receive_upgrade_level_dialog';
-import { firebaseEvent } from './eventUtils';
-import { showDialog } from './navigatorUtils';
 import { reportError, swallowed } from './error_sink';
+import { firebaseEvent } from './eventUtils';
+import type { TabMainPageHandle } from './tab_main_page_handle';
 
 /**
  * Brings up the service platform's default app with its identity service (for Google sign-in) and
@@ -36,17 +32,16 @@ export async function initFirebaseMessage(): Promise<void> {
 /** Background messages need nothing from the app. */
 export async function firebaseMessagingBackgroundHandler(_data: PushData): Promise<void> {}
 
-/** What push handling needs of the main tab page. */
-export interface PushPageHandle {
-  /** `SearchNotificationMsgEvent` to the app-wide `NotificationMsgBloc`. */
-  refreshMessages(): void;
-}
-
-/** Push messages that arrive while the app is open, bound to the main tab page. */
+/** Push messages that arrive while the app is open, bound to the main tab page's handle. */
 export class FirebaseMessageUtils {
   private unsubscribes: (() => void)[] = [];
 
-  constructor(private readonly context: PushPageHandle) {}
+  constructor(
+    private readonly page: Pick<
+      TabMainPageHandle,
+      'refreshMessages' | 'showOfferReward' | 'showVipReward' | 'showJoinUs'
+    >,
+  ) {}
 
   setupInAppMessage(): void {
     this.unsubscribes.push(push().onMessage((data) => this.onMessage(data)));
@@ -83,16 +78,14 @@ export class FirebaseMessageUtils {
     const { appName, appIcon, points, offerId } = data;
     if (appName !== undefined && appIcon !== undefined && points !== undefined && offerId !== undefined) {
       void firebaseEvent('af_purchase', { parameters: { revenue: data.revenue ?? '' } });
-      showDialog(
-        createElement(OfferRewardDialog, {
-          appName,
-          appIcon,
-          points,
-          offerId,
-          taskType: data.taskType ?? '',
-          ...(data.taskTitle === undefined ? {} : { taskTitle: data.taskTitle }),
-        }),
-      );
+      this.page.showOfferReward({
+        appName,
+        appIcon,
+        points,
+        offerId,
+        taskType: data.taskType ?? '',
+        ...(data.taskTitle === undefined ? {} : { taskTitle: data.taskTitle }),
+      });
     }
     this._refreshNotificationMessageList();
   }
@@ -102,20 +95,18 @@ export class FirebaseMessageUtils {
     const level = data.level === undefined ? 1 : parseWholeText(data.level);
     if (level !== null) {
       void firebaseEvent(`vip_lv${level}`);
-      showDialog(createElement(ReceiveUpgradeLevelDialog, { level, points: data.points ?? '' }));
+      this.page.showVipReward(level, data.points ?? '');
     }
     this._refreshNotificationMessageList();
   }
 
   private async _receiveKycPop(data: Readonly<Record<string, string>>): Promise<void> {
     const symbol = await CacheDatas.getSymbol();
-    showDialog(
-      createElement(JoinUsDialog, { amount: data.amount ?? '', totalAmount: data.totalAmount ?? '', symbol }),
-    );
+    this.page.showJoinUs(data.amount ?? '', data.totalAmount ?? '', symbol);
   }
 
   private _refreshNotificationMessageList(): void {
-    this.context.refreshMessages();
+    this.page.refreshMessages();
   }
 
   /** Stops both subscriptions (tests; the page keeps them for the life of the process). */

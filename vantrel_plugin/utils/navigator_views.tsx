@@ -13,10 +13,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { appService } from '../platform/app/app';
-import { type Curve, Curves, flipped, type AnimationController } from './animation';
+import { AppColors, AppShadows } from '../resource/styleWidget';
+import { type AnimationController, type Curve, Curves, flipped } from './animation';
 import { DIALOG_FADE_MS, NavigatorState, navigatorKey, type PopGuard, type Route } from './navigator_model';
 import { SnackBarHost } from './snackBar';
-import { AppColors, AppShadows } from '../resource/styleWidget';
 
 /** Width of the strip at the left edge where a back swipe starts (px). */
 const EDGE_SWIPE_WIDTH = 20;

@@ -3,8 +3,8 @@ import {
   localNotifications,
   type NotificationChannelSettings,
 } from '../platform/localNotifications/localNotifications';
-import { reportError, swallowed } from './error_sink';
 import { AppColors } from '../resource/styleWidget';
+import { reportError, swallowed } from './error_sink';
 
 export const progressChannel: NotificationChannelSettings = {
   id: 'progress_bar',

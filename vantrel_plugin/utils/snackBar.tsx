@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
-import type { BuildContext } from './navigatorUtils';
 import { AppColors } from '../resource/styleWidget';
+import type { BuildContext } from './navigatorUtils';
 
 /** How long one snack bar stays (ms). */
 export const SNACK_BAR_DURATION_MS = 4000;

@@ -4,8 +4,8 @@ import { strictInt } from '../generated/json/base/strict_json';
 import { HttpUtils } from '../net/HttpUtils';
 import { links } from '../platform/links/links';
 import { signIn, type UserCredential } from '../platform/signIn/signIn';
-import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import { swallowed } from './error_sink';
+import { isJsonMap, type JsonMap, type JsonValue } from './json';
 
 /** Schemes that may leave the app; anything else is dropped like a link no app can open. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);

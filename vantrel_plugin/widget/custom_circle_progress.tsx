@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { r, sp, w } from '../basic/screen';
-import { UserWalletBloc } from '../bloc/main/user_wallet_bloc';
 import { useBloc, useBlocState } from '../bloc/base/react';
+import { UserWalletBloc } from '../bloc/main/user_wallet_bloc';
 import { S } from '../generated/l10n';
 import { currencySymbol } from '../resource/cache';
+import { AppColors } from '../resource/styleWidget';
 import { AnimationController, paintOn } from '../utils/animation';
 import { fill, fillCentered } from './layout';
 import { PluginAssetsImage } from './pluginAssetsImage';
-import { AppColors } from '../resource/styleWidget';
 
 /** The icon's angle for the wobble value v: upright at exactly 0, else between -0.25 and 0.25 rad. */
 export const wobbleAngle = (v: number): number => (v === 0 ? 0 : 0.5 * v - 0.25);

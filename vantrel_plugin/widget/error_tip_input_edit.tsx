@@ -2,8 +2,8 @@ import Fade from '@mui/material/Fade';
 import InputBase from '@mui/material/InputBase';
 import { useSyncExternalStore } from 'react';
 import { r, sp, w } from '../basic/screen';
-import { DefaultFontStyle } from '../style/defaultFontStyle';
 import { AppColors } from '../resource/styleWidget';
+import { DefaultFontStyle } from '../style/defaultFontStyle';
 
 /** Holds the text of a field for its owner, who reads `text` when it needs it. */
 export class TextEditingController {

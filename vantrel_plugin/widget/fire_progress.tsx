@@ -1,7 +1,7 @@
 import { h, r, w } from '../basic/screen';
+import { AppColors, AppGradients } from '../resource/styleWidget';
 import { ImageNetworkErrorBuilder } from './image_network_error_builder';
 import { PluginAssetsImage } from './pluginAssetsImage';
-import { AppColors, AppGradients } from '../resource/styleWidget';
 
 /** The group offer's bar: a yellow-to-orange fill with a riding fire and up to three avatars. */
 export function FireProgress({ progress, avatars }: { progress: number; avatars: readonly string[] }) {

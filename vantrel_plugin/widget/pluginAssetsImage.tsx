@@ -32,10 +32,10 @@ export function PluginAssetsImage({
   testId,
 }: {
   path: string;
-  width?: number;
-  height?: number;
+  width?: number | undefined;
+  height?: number | undefined;
   fit?: BoxFit;
-  style?: CSSProperties;
+  style?: CSSProperties | undefined;
   testId?: string;
 }) {
   return (

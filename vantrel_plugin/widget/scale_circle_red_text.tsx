@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { r, w } from '../basic/screen';
-import { AnimationController, Curves, lerp } from '../utils/animation';
 import { AppColors } from '../resource/styleWidget';
+import { AnimationController, Curves, lerp } from '../utils/animation';
 
 /** A red pill with a text; the owner runs the handed controller forward to make it pulse. */
 export function ScaleCircleRedText({

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
 import { r } from '../basic/screen';
-import { PluginAssetsImage } from './pluginAssetsImage';
 import { AppColors } from '../resource/styleWidget';
+import { PluginAssetsImage } from './pluginAssetsImage';
 
 /** A length in pixels, or a CSS length; `Infinity` fills the line. */
 export type Extent = number | string;
@@ -40,7 +40,7 @@ export function GradientButton({
   radius?: number;
   /** A CSS gradient, one of `AppGradients`. */
   gradient?: string;
-  color?: string;
+  color?: string | undefined;
   testId?: string;
 }) {
   const disabled = !onPressed;

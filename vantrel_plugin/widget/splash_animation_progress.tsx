@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '../basic/screen';
+import { AppColors } from '../resource/styleWidget';
 import { AnimationController, paintOn } from '../utils/animation';
 import { fill as fillBox, fillCentered } from './layout';
-import { AppColors } from '../resource/styleWidget';
 
 /** The percentage text of the splash bar at `value` (a fraction). */
 export const splashPercent = (value: number, target: number): string =>

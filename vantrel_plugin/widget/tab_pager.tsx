@@ -95,7 +95,7 @@ function TabLabel({
   controller: TabController;
   index: number;
   label: string;
-  testId?: string;
+  testId?: string | undefined;
 }) {
   const selected = useValueListenable(controller.index) === index;
   return (

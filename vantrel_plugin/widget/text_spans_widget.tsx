@@ -4,7 +4,7 @@ import { AppColors } from '../resource/styleWidget';
 /** One styled piece of a rich text. */
 export interface TextSpan {
   text: string;
-  style?: CSSProperties;
+  style?: CSSProperties | undefined;
 }
 
 export type TextAlign = 'start' | 'center' | 'end' | 'left' | 'right' | 'justify';
@@ -17,7 +17,7 @@ export function TextSpansWidget({
 }: {
   spans: readonly TextSpan[];
   textAlign?: TextAlign;
-  testId?: string;
+  testId?: string | undefined;
 }) {
   return (
     <p

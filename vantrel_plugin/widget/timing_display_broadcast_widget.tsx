@@ -4,6 +4,7 @@ import { h, r, w } from '../basic/screen';
 import { S } from '../generated/l10n';
 import { HttpUtils } from '../net/HttpUtils';
 import { currencySymbol } from '../resource/cache';
+import { AppColors } from '../resource/styleWidget';
 import { TimingDisplayResponseEntity } from '../response/timing_display_response_entity';
 import { DefaultFontStyle } from '../style/defaultFontStyle';
 import { addPostFrameCallback } from '../utils/animation';
@@ -11,7 +12,6 @@ import { isJsonMap } from '../utils/json';
 import { type PeriodicTimer, startTimer } from '../utils/utils';
 import { PluginAssetsImage } from './pluginAssetsImage';
 import { TextSpansWidget } from './text_spans_widget';
-import { AppColors } from '../resource/styleWidget';
 
 export const BROADCAST_PERIOD_MS = 30_000;
 export const BROADCAST_SHOW_MS = 3_000;

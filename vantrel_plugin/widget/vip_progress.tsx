@@ -1,6 +1,6 @@
 import { h, r, w } from '../basic/screen';
-import { PluginAssetsImage } from './pluginAssetsImage';
 import { AppColors } from '../resource/styleWidget';
+import { PluginAssetsImage } from './pluginAssetsImage';
 
 /** The VIP page's bar of `width` with the `trackIcon` riding on the end of the fill. */
 export function VipProgress({

@@ -6,11 +6,11 @@ import { initLocale } from '../generated/intl/locale';
 import { AnimaNumberTxt, intTween } from './anima_number_txt';
 import { CheckboxGroup } from './checkboxGroup';
 import { CustomCircleProgress } from './custom_circle_progress';
+import { FireProgress } from './fire_progress';
 import { ImageNetworkErrorBuilder } from './image_network_error_builder';
 import { buildReplaceSpans } from './replaceTextWidget';
 import { GradientButton, SmallCheckBox } from './smallWidget';
 import { SplashAnimationProgress } from './splash_animation_progress';
-import { FireProgress } from './fire_progress';
 
 const advance = (ms: number) =>
   act(() => {

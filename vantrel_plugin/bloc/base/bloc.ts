@@ -1,4 +1,5 @@
 import { reportError } from '../../utils/error_sink';
+
 /**
  * State machines. A Bloc takes events and keeps one handler per event class, registered in its
  * constructor and keyed by the class itself; a Cubit is driven by its own methods. Every emit

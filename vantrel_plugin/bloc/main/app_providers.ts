@@ -1,5 +1,5 @@
-import { NotificationMsgBloc } from '../user/notification_msg_bloc';
 import { provide } from '../base/react';
+import { NotificationMsgBloc } from '../user/notification_msg_bloc';
 import { KycStatusCubit, KycStatusState } from './kyc_status_cubit';
 import { UserInfoBloc } from './user_info_bloc';
 import { UserWalletBloc } from './user_wallet_bloc';

@@ -1,7 +1,7 @@
+import { parseNumberText } from '../../generated/json/base/number_text';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
-import { parseNumberText } from '../../generated/json/base/number_text';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { Bloc, type Emitter } from '../base/bloc';

@@ -7,11 +7,11 @@ import type {
   StepOfferDetailResponseOfferDesc,
   StepOfferDetailResponseTask,
 } from '../../response/step_offer_detail_response_entity';
+import { int, intList, intListList, list, obj, str, strList } from './base/json_convert_core';
 import {
   GroupOfferDetailConfigInputFields,
   GroupOfferDetailConfigSendMessageFields,
 } from './group_offer_detail_entity.g';
-import { int, intList, intListList, list, obj, str, strList } from './base/json_convert_core';
 
 export const StepOfferDetailResponseEntityFields = {
   offerDesc: obj<StepOfferDetailResponseOfferDesc>('StepOfferDetailResponseOfferDesc'),

@@ -2,8 +2,8 @@
 import type {
   TestOfferDetailResponseOfferDetail,
   TestOfferDetailResponseTesting,
-  TestOfferDetailResponseTestingDay14Surprise,
   TestOfferDetailResponseTestingDay7Surprise,
+  TestOfferDetailResponseTestingDay14Surprise,
   TestOfferDetailResponseTestingDaysReward,
 } from '../../response/test_offer_detail_response_entity';
 import { int, list, obj, str, strList } from './base/json_convert_core';

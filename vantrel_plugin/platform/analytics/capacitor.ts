@@ -1,5 +1,5 @@
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { AnalyticsService } from './analytics';
 
 // Only the plugin's native side is used: its web side would bring the analytics SDK for browsers.

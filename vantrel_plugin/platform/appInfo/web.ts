@@ -1,5 +1,5 @@
 import type { StandInHarness } from '../platform';
-import type { AppInfoService, AppInformation } from './appInfo';
+import type { AppInformation, AppInfoService } from './appInfo';
 
 const DEFAULT_INFO: AppInformation = {
   appName: 'Quillet',

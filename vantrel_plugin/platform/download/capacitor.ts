@@ -1,7 +1,7 @@
 import { FileTransfer } from '@capacitor/file-transfer';
+import { swallowed } from '../../utils/error_sink';
 import { filesystem } from '../filesystem/filesystem';
 import type { DownloadService } from './download';
-import { swallowed } from '../../utils/error_sink';
 
 export const capacitorDownload = {
   async download(url, path, onProgress) {

@@ -86,18 +86,19 @@ describe('local notifications in the shell', () => {
   });
 
   it('posts the promotional notice through the local notification plugin, opening the app on a tap', async () => {
-    await capacitorLocalNotifications.show(
-      progress({
-        id: 42,
-        category: 'promotional',
-        title: 'Brightcoil Pro',
-        body: 'promo',
-        ongoing: false,
-        silentTap: false,
-        group: undefined,
-        progress: undefined,
-      }),
-    );
+    const {
+      group: _group,
+      progress: _progress,
+      ...promotional
+    } = progress({
+      id: 42,
+      category: 'promotional',
+      title: 'Brightcoil Pro',
+      body: 'promo',
+      ongoing: false,
+      silentTap: false,
+    });
+    await capacitorLocalNotifications.show(promotional);
     await capacitorLocalNotifications.cancel(42);
     expect(pluginCalls()).toEqual([]);
     expect(local.calls).toEqual([

@@ -1,7 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
-import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
 import { swallowed } from '../../utils/error_sink';
+import { decodePrefValue, encodePrefValue, type PreferencesService, type PrefValue } from './preferences';
 
 /** Keys kept in Keystore-backed storage instead of the plain preference file. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([

@@ -1,7 +1,7 @@
+import { swallowed } from '../../utils/error_sink';
 import { lazyService } from '../platform';
 import { capacitorPreferences } from './capacitor';
 import { webPreferences } from './web';
-import { swallowed } from '../../utils/error_sink';
 
 /** The four kinds of value the store holds; whole and floating numbers stay apart. */
 export type PrefType = 'string' | 'int' | 'bool' | 'double';

@@ -1,5 +1,5 @@
-import type { FirebaseAuthenticationPlugin, User } from '@capacitor-firebase/authentication';
 import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAuthenticationPlugin, User } from '@capacitor-firebase/authentication';
 import type { GoogleTokens, SignedInUser, SignInService, UserCredential } from './signIn';
 
 // Only the plugin's native side is used: its web side would bring the identity SDK for browsers.

@@ -1,5 +1,5 @@
-import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import type { StatusBarService, SystemUiOverlayStyle } from './statusBar';
 
 /** '#AARRGGBB' as the plugins read colours: '#RRGGBB' when opaque, else '#RRGGBBAA'. */

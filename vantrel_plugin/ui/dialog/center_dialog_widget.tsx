@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '../../resource/styleWidget';
 import { PopScope } from '../../utils/navigatorUtils';
 import { fill } from '../../widget/layout';
-import { AppColors } from '../../resource/styleWidget';
 
 /**
  * The frame of the app's dialogs: a full-screen surface that takes every tap, with the content

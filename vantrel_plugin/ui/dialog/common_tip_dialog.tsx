@@ -1,9 +1,9 @@
 import { sp, w } from '../../basic/screen';
-import { closeRoute, useRoute } from '../../utils/navigatorUtils';
-import { GradientButton } from '../../widget/smallWidget';
-import { card } from '../../widget/layout';
-import { CenterDialogWidget } from './center_dialog_widget';
 import { AppColors } from '../../resource/styleWidget';
+import { closeRoute, useRoute } from '../../utils/navigatorUtils';
+import { card } from '../../widget/layout';
+import { GradientButton } from '../../widget/smallWidget';
+import { CenterDialogWidget } from './center_dialog_widget';
 
 /** A message with one button; Back does not close it. */
 export function CommonTipDialog({

@@ -1,8 +1,8 @@
 import { sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppGradients } from '../../resource/styleWidget';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
-import { AppColors, AppGradients } from '../../resource/styleWidget';
 
 /** The white label of a dialog's main button. */
 export function ButtonLabel({ text }: { text: string }) {

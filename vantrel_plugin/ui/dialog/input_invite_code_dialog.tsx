@@ -5,19 +5,19 @@ import { strictBool } from '../../generated/json/base/strict_json';
 import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
+import { AppColors } from '../../resource/styleWidget';
+import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { type Route, useRoute } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
+import { card } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, NoPaddingButton } from '../../widget/smallWidget';
 import { invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
-import { card } from '../../widget/layout';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-import { swallowed } from '../../utils/error_sink';
-import { AppColors } from '../../resource/styleWidget';
 
 /**
  * Applies the typed code with "invite.apply" and records the outcome. Everything the dialog shows

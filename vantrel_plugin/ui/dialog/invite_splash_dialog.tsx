@@ -1,6 +1,8 @@
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton, StorkeTextWidget } from '../../widget/smallWidget';
@@ -8,8 +10,6 @@ import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** The once-a-day promotion of the invite bonus. */
 export function InviteSplashDialog({

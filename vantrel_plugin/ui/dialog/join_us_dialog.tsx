@@ -1,15 +1,15 @@
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
+import { KycWebPage } from '../pages';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-import { KycWebPage } from '../pages';
-import { AppColors, AppShadows, AppGradients } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** The paid Google-account registration task; the only way out is Join Us, which opens the KYC page. */
 export function JoinUsDialog({

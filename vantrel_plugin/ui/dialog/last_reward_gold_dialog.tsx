@@ -2,17 +2,17 @@ import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { RewardDialogType } from '../../entity/rewardDialogType';
 import { S } from '../../generated/l10n';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
+import { RecordPage } from '../pages';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel, PlusAmount } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
-import { RecordPage } from '../pages';
-import { AppColors, AppShadows, AppGradients } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** Coins received since the last visit, at login or from customer service. */
 export function LastRewardGoldDialog({
@@ -23,8 +23,8 @@ export function LastRewardGoldDialog({
 }: {
   coins: string;
   type: RewardDialogType;
-  onContinue?: () => void;
-  onViewRecords?: () => void;
+  onContinue?: (() => void) | undefined;
+  onViewRecords?: (() => void) | undefined;
 }) {
   const route = useRoute();
   const reported = useRef(false);

@@ -2,6 +2,7 @@ import Fade from '@mui/material/Fade';
 import { useEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors } from '../../resource/styleWidget';
 import { AnimationController, addPostFrameCallback, lerp, lerpColor, paintOn } from '../../utils/animation';
 import {
   type BuildContext,
@@ -10,11 +11,10 @@ import {
   showDialog,
   useRoute,
 } from '../../utils/navigatorUtils';
-import { CircleInkWell } from '../../widget/smallWidget';
-import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-import { CenterDialogWidget } from './center_dialog_widget';
-import { AppColors } from '../../resource/styleWidget';
 import { columnCentered } from '../../widget/layout';
+import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
+import { CircleInkWell } from '../../widget/smallWidget';
+import { CenterDialogWidget } from './center_dialog_widget';
 
 export const LOADING_ROUTE_NAME = 'LoadingDialog';
 export const CLOSE_ICON_DELAY_MS = 8000;

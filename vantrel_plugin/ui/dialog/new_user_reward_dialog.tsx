@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
-import { AppColors, AppShadows } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** The new-user reward and the two tasks that cash it out; Back does nothing. */
 export function NewUserRewardDialog({

@@ -3,13 +3,13 @@ import { h, sp, w } from '../../basic/screen';
 import { useBloc } from '../../bloc/base/react';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { S } from '../../generated/l10n';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { PlusAmount } from './dialog_parts';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-import { AppColors, AppShadows } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** Coins were credited: refreshes the wallet now (and 2 s later when asked), then closes itself. */
 export function NormalRewardDialog({

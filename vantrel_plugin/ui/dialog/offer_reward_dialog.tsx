@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { advertisingId } from '../../resource/cache';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { PlusAmount, ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
-import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** An offer's task was rewarded. Reports itself on every build. */
 export function OfferRewardDialog({
@@ -29,7 +29,7 @@ export function OfferRewardDialog({
   offerId: string;
   taskType: string;
   taskTitle?: string;
-  onReceive?: () => void;
+  onReceive?: (() => void) | undefined;
 }) {
   const route = useRoute();
   useEffect(() => {

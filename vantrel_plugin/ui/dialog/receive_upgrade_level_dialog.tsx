@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { vipIconPath } from '../../widget/vip_icon';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
-import { AppColors, AppShadows } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** A VIP level was reached. */
 export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; points: string }) {

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-
 import { CenterDialogWidget } from './center_dialog_widget';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
-import { AppColors, AppShadows } from '../../resource/styleWidget';
 
 /** The new user's two-step hand pointer: a tap anywhere moves on, the second closes it. */
 export function SplashShouDialog({ onDone }: { onDone: () => void }) {

@@ -4,8 +4,8 @@ import { appHarness } from '../../platform/app/web';
 import { downloadHarness } from '../../platform/download/web';
 import { filesystemHarness } from '../../platform/filesystem/web';
 import { nativeHarness } from '../../platform/native/web';
-import { NotificationController } from '../../utils/notification_controller';
 import { AppNavigator, navigatorKey, showDialog } from '../../utils/navigatorUtils';
+import { NotificationController } from '../../utils/notification_controller';
 import { UpdateVersionDialog } from './update_version_dialog';
 
 const routes = () => navigatorKey.currentState?.routes ?? [];

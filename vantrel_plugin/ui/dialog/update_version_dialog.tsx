@@ -1,7 +1,9 @@
 import { h, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
@@ -9,8 +11,6 @@ import { CenterDialogWidget } from './center_dialog_widget';
 import { DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
 import { checkInstall, type UpdateOffer } from './update_version_path';
-import { AppColors, AppShadows } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** A newer build of the app: its description and Update Now; Back does nothing. */
 export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: UpdateOffer) {

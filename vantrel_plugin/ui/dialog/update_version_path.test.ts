@@ -1,13 +1,13 @@
 import { appInfoHarness } from '../../platform/appInfo/web';
 import { downloadHarness } from '../../platform/download/web';
 import { filesystemHarness } from '../../platform/filesystem/web';
+import { nativeHarness } from '../../platform/native/web';
 import {
   packageCheckHarness,
   WEB_PACKAGE_NAME,
   WEB_SIGNATURE,
   webPackageContent,
 } from '../../platform/packageCheck/web';
-import { nativeHarness } from '../../platform/native/web';
 import { JsonDouble, parseJson } from '../../utils/json';
 import { NotificationController } from '../../utils/notification_controller';
 import { checkInstall, fileVersion, isDownloadUrl, readUpdateOffer } from './update_version_path';

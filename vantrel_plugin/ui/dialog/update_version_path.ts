@@ -4,10 +4,10 @@ import { download } from '../../platform/download/download';
 import { filesystem } from '../../platform/filesystem/filesystem';
 import { packageCheck } from '../../platform/packageCheck/packageCheck';
 import { PluginManager } from '../../pluginManager';
+import { swallowed } from '../../utils/error_sink';
 import { isJsonMap, isWholeNumber, type JsonValue } from '../../utils/json';
 import { isLoopbackHost } from '../../utils/loopback';
 import { NotificationController } from '../../utils/notification_controller';
-import { swallowed } from '../../utils/error_sink';
 
 /** What "user.app.update" offers, as the update dialog takes it. */
 export interface UpdateOffer {

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import type { VerifiedResponseEntity } from '../../response/verified_response_entity';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
@@ -12,8 +14,6 @@ import { TextSpansWidget } from '../../widget/text_spans_widget';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { ButtonLabel, DialogCloseIcon } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
-import { AppColors, AppShadows, AppGradients } from '../../resource/styleWidget';
-import { columnCentered } from '../../widget/layout';
 
 /** The user's verification state, with the server's link for it opened outside the app. */
 export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEntity; onGo: () => void }) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDoPost, settle } from '../../bloc/main/fake_server.test_support';
-import { OfferCategoryEvent } from '../../bloc/main/offer_tab_event';
 import { OfferTabBloc } from '../../bloc/main/offer_tab_bloc';
+import { OfferCategoryEvent } from '../../bloc/main/offer_tab_event';
 import { HttpUtils } from '../../net/HttpUtils';
 import { resetPreferenceStore } from '../../platform/preferences/preferences';
 import { preferencesHarness } from '../../platform/preferences/web';

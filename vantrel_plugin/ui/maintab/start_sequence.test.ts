@@ -5,19 +5,14 @@ import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas, loadedPreferenceStore } from '../../resource/cache';
 import { type JsonValue, parseJson } from '../../utils/json';
 import { showDialog } from '../../utils/navigatorUtils';
+import type { TabMainPageHandle } from '../../utils/tab_main_page_handle';
 import { InviteSplashDialog } from '../dialog/invite_splash_dialog';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { NewUserRewardDialog } from '../dialog/new_user_reward_dialog';
 import { SplashShouDialog } from '../dialog/splash_shou_dialog';
 import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
 import { TabMainBloc } from './bloc/tab_main_bloc';
-import {
-  afterFirstFrame,
-  inviteShownToday,
-  lastRewardGain,
-  onTabMainOpen,
-  type TabMainContext,
-} from './start_sequence';
+import { afterFirstFrame, inviteShownToday, lastRewardGain, onTabMainOpen } from './start_sequence';
 
 vi.mock('../../utils/navigatorUtils', () => ({
   NavigatorUtils: { routerNext: vi.fn(), routerNextResult: vi.fn() },
@@ -102,7 +97,7 @@ describe('start dialogs', () => {
     vi.restoreAllMocks();
   });
 
-  function context(): TabMainContext & { walletRefreshes: number } {
+  function context(): TabMainPageHandle & { bloc: TabMainBloc; walletRefreshes: number } {
     const ctx = {
       bloc: new TabMainBloc(),
       walletRefreshes: 0,
@@ -116,6 +111,9 @@ describe('start dialogs', () => {
       refreshMessages: () => {},
       checkKycStatus: vi.fn(),
       bottomTapped: vi.fn(),
+      showOfferReward: vi.fn(),
+      showVipReward: vi.fn(),
+      showJoinUs: vi.fn(),
     };
     return ctx;
   }
@@ -128,8 +126,8 @@ describe('start dialogs', () => {
       '{"cappFlag": true, "taskStatus": "", "offer": {"offerStatus": "testing", "appName": "Lumora"}}';
     replies['appRewardType.all'] = '[]';
     const ctx = context();
-    onTabMainOpen(ctx);
-    afterFirstFrame(ctx);
+    onTabMainOpen(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
     await settle();
     expect(opened()).toEqual([TestOfferNotifiDialog]);
     for (const action of ['user.app.update', 'user.points', 'invite.activity', 'user.reward']) {
@@ -140,8 +138,8 @@ describe('start dialogs', () => {
 
   it('a failed status request starts nothing more', async () => {
     const ctx = context();
-    onTabMainOpen(ctx);
-    afterFirstFrame(ctx);
+    onTabMainOpen(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
     await settle();
     expect(opened()).toEqual([]);
     expect(sent).not.toContain('user.app.update');
@@ -152,8 +150,8 @@ describe('start dialogs', () => {
     async (reply) => {
       replies['app.offer.capp.user.status'] = reply;
       const ctx = context();
-      onTabMainOpen(ctx);
-      afterFirstFrame(ctx);
+      onTabMainOpen(ctx, ctx.bloc);
+      afterFirstFrame(ctx, ctx.bloc);
       await settle();
       expect(opened()).not.toContain(TestOfferNotifiDialog);
       expect(sent).toContain('user.app.update');
@@ -165,10 +163,10 @@ describe('start dialogs', () => {
     replies['app.offer.capp.user.status'] = '{"cappFlag": false}';
     replies['user.points'] = '{"totalPoints": "1500", "amount": "1.5"}';
     const ctx = context();
-    onTabMainOpen(ctx);
+    onTabMainOpen(ctx, ctx.bloc);
     await settle();
     expect(ctx.walletRefreshes).toBe(1);
-    afterFirstFrame(ctx);
+    afterFirstFrame(ctx, ctx.bloc);
     await settle();
     const call = vi
       .mocked(showDialog)
@@ -184,8 +182,8 @@ describe('start dialogs', () => {
     replies['user.reward'] = '{"rewardCoins": "1000", "cashAmount": "1"}';
     held.set('invite.activity', () => {});
     const ctx = context();
-    onTabMainOpen(ctx);
-    afterFirstFrame(ctx);
+    onTabMainOpen(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
     await settle();
     expect(opened()).toEqual([SplashShouDialog, NewUserRewardDialog]);
     held.get('invite.activity')?.();
@@ -218,8 +216,8 @@ describe('start dialogs', () => {
       replies['app.offer.capp.user.status'] = '{}';
       replies['invite.activity'] = reply;
       const ctx = context();
-      onTabMainOpen(ctx);
-      afterFirstFrame(ctx);
+      onTabMainOpen(ctx, ctx.bloc);
+      afterFirstFrame(ctx, ctx.bloc);
       await settle();
       expect(sent).toContain('invite.activity');
       expect(opened()).toEqual([]);
@@ -230,8 +228,8 @@ describe('start dialogs', () => {
     replies['app.offer.capp.user.status'] = '{}';
     for (let i = 0; i < 2; i++) {
       const ctx = context();
-      onTabMainOpen(ctx);
-      afterFirstFrame(ctx);
+      onTabMainOpen(ctx, ctx.bloc);
+      afterFirstFrame(ctx, ctx.bloc);
       await settle();
     }
     expect(await CacheDatas.getTodayOpenAppTime()).toBeGreaterThan(0);
@@ -242,8 +240,8 @@ describe('start dialogs', () => {
     replies['appRewardType.all'] =
       '[{"type": "LOGIN_REWARD", "rewardCoins": "100"}, {"type": "X"}, {"type": "LOGIN_REWARD", "rewardCoins": "2000"}]';
     const ctx = context();
-    onTabMainOpen(ctx);
-    afterFirstFrame(ctx);
+    onTabMainOpen(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
     await settle();
     expect(await CacheDatas.getRealLoginReward()).toBe('2000');
   });
@@ -251,10 +249,10 @@ describe('start dialogs', () => {
   it('runs once per page even when called again', async () => {
     replies['user.h5'] = '{"pkgName": "com.quillet.games"}';
     const ctx = context();
-    onTabMainOpen(ctx);
-    onTabMainOpen(ctx);
-    afterFirstFrame(ctx);
-    afterFirstFrame(ctx);
+    onTabMainOpen(ctx, ctx.bloc);
+    onTabMainOpen(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
     await settle();
     expect(sent.filter((a) => a === 'user.h5')).toHaveLength(1);
     expect(sent.filter((a) => a === 'app.offer.capp.user.status')).toHaveLength(1);

@@ -1,43 +1,30 @@
 /**
- * The main tab page's start steps. The page calls, once:
- *   onTabMainOpen(ctx)    when it opens (after its own start, country rule and tab notifier)
- *   afterFirstFrame(ctx)  after its first frame
- * and closes `ctx.bloc` when it closes (the page owns it).
+ * The main tab page's start steps. The page calls, once, with its handle and its own `TabMainBloc`:
+ *   onTabMainOpen(page, bloc)    when it opens (after its own start, country rule and tab notifier)
+ *   afterFirstFrame(page, bloc)  after its first frame
+ * and closes the bloc when it closes (the page owns it).
  */
 import { createElement } from 'react';
 import { RewardDialogType } from '../../entity/rewardDialogType';
+import { parseNumberText } from '../../generated/json/base/number_text';
+import { maybeText, strictInt, strictText } from '../../generated/json/base/strict_json';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas } from '../../resource/cache';
 import { TestOfferStatusResponse } from '../../response/test_offer_status_response';
 import { UserGoldResponseEntity } from '../../response/user_gold_response_entity';
-import { parseNumberText } from '../../generated/json/base/number_text';
-import { maybeText, strictInt, strictText } from '../../generated/json/base/strict_json';
+import { swallowed } from '../../utils/error_sink';
+import { FirebaseMessageUtils } from '../../utils/fireBaseMessageUtils';
 import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../utils/json';
 import { showDialog } from '../../utils/navigatorUtils';
-import { FirebaseMessageUtils } from '../../utils/fireBaseMessageUtils';
+import type { TabMainPageHandle } from '../../utils/tab_main_page_handle';
 import { coverJsonObj } from '../../utils/utils';
 import { InviteSplashDialog } from '../dialog/invite_splash_dialog';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { NewUserRewardDialog } from '../dialog/new_user_reward_dialog';
 import { SplashShouDialog } from '../dialog/splash_shou_dialog';
-import { GuideKYCDialog } from './dialog/guide_kyc_dialog';
 import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
-import type { TabMainBloc, TabMainPageHandle } from './bloc/tab_main_bloc';
-import { swallowed } from '../../utils/error_sink';
-
-/** What the start steps need of the main tab page. */
-export interface TabMainContext extends TabMainPageHandle {
-  /** The page's own `TabMainBloc`, made once with the page. */
-  readonly bloc: TabMainBloc;
-  /** `AccountEvent` to the app-wide `UserInfoBloc`. */
-  refreshAccount(): void;
-  /** `SearchNotificationMsgEvent` to the app-wide `NotificationMsgBloc`. */
-  refreshMessages(): void;
-  /** `KycStatusCubit.doCheckKycStatus()`. */
-  checkKycStatus(): void;
-  /** `TabMainPageState.bottomTapped`. */
-  bottomTapped(index: number): void;
-}
+import type { TabMainBloc } from './bloc/tab_main_bloc';
+import { GuideKYCDialog } from './dialog/guide_kyc_dialog';
 
 interface StartRun {
   /** The coin total stored before this start's first wallet refresh. */
@@ -49,36 +36,36 @@ interface StartRun {
 const runs = new WeakMap<TabMainBloc, StartRun>();
 
 /** When the page opens: refreshes, listeners and settings, none waiting for another. */
-export function onTabMainOpen(ctx: TabMainContext): void {
-  if (runs.has(ctx.bloc)) return;
+export function onTabMainOpen(page: TabMainPageHandle, bloc: TabMainBloc): void {
+  if (runs.has(bloc)) return;
   const run: StartRun = { goldBefore: CacheDatas.getUserGold().catch(() => 0), firstFrameDone: false };
-  runs.set(ctx.bloc, run);
-  _initBasicData(ctx);
-  run.messages = _listenerMessage(ctx);
+  runs.set(bloc, run);
+  _initBasicData(page);
+  run.messages = _listenerMessage(page);
   void _initWebHeaderPackageName().catch(swallowed('start: user.h5'));
-  ctx.bloc.handleIncomingLinks(ctx);
-  void ctx.bloc.handleInitialUri(ctx).catch(swallowed('start: launch link'));
-  void ctx.bloc.initRandomCodesConfig().catch(swallowed('start: random codes'));
+  bloc.handleIncomingLinks(page);
+  void bloc.handleInitialUri(page).catch(swallowed('start: launch link'));
+  void bloc.initRandomCodesConfig().catch(swallowed('start: random codes'));
 }
 
 /** After the first frame: reward types, the start dialogs and the KYC check. */
-export function afterFirstFrame(ctx: TabMainContext): void {
-  const run = runs.get(ctx.bloc);
+export function afterFirstFrame(page: TabMainPageHandle, bloc: TabMainBloc): void {
+  const run = runs.get(bloc);
   if (!run || run.firstFrameDone) return;
   run.firstFrameDone = true;
   _updateBasicReward();
-  void _switchShowDialog(ctx, run).catch(swallowed('start: dialogs'));
-  ctx.checkKycStatus();
+  void _switchShowDialog(page, bloc, run).catch(swallowed('start: dialogs'));
+  page.checkKycStatus();
 }
 
-function _initBasicData(ctx: TabMainContext): void {
-  ctx.refreshWallet();
-  ctx.refreshAccount();
-  ctx.refreshMessages();
+function _initBasicData(page: TabMainPageHandle): void {
+  page.refreshWallet();
+  page.refreshAccount();
+  page.refreshMessages();
 }
 
-function _listenerMessage(ctx: TabMainContext): FirebaseMessageUtils {
-  const messages = new FirebaseMessageUtils(ctx);
+function _listenerMessage(page: TabMainPageHandle): FirebaseMessageUtils {
+  const messages = new FirebaseMessageUtils(page);
   messages.setupInAppMessage();
   messages.setupInteractedMessage();
   return messages;
@@ -103,20 +90,20 @@ function _updateBasicReward(): void {
   });
 }
 
-async function _switchShowDialog(ctx: TabMainContext, run: StartRun): Promise<void> {
+async function _switchShowDialog(page: TabMainPageHandle, bloc: TabMainBloc, run: StartRun): Promise<void> {
   const reply = await HttpUtils.instance.doNewPost('app.offer.capp.user.status', new Map());
   // A reply that does not parse counts as no open test offer, so the other checks still run.
   const status = TestOfferStatusResponse.fromJsonOrNone(coverJsonObj(reply));
-  if (!ctx.isMounted()) return;
+  if (!page.isMounted()) return;
   const offer = status.offer;
   if (status.cappFlag && (offer.offerStatus === 'downloaded' || offer.offerStatus === 'testing')) {
     showDialog(createElement(TestOfferNotifiDialog, { offer }));
     return;
   }
-  void ctx.bloc.checkUpdateVersion(ctx).catch(swallowed('start: update'));
+  void bloc.checkUpdateVersion(page).catch(swallowed('start: update'));
   void _showLastRewardDialog(run).catch(swallowed('start: last reward'));
-  void _showInviteSplashDialog(ctx).catch(swallowed('start: invite dialog'));
-  void _newUserSplashDialog(ctx).catch(swallowed('start: new-user dialogs'));
+  void _showInviteSplashDialog(page).catch(swallowed('start: invite dialog'));
+  void _newUserSplashDialog(page).catch(swallowed('start: new-user dialogs'));
 }
 
 async function _showLastRewardDialog(run: StartRun): Promise<void> {
@@ -135,7 +122,7 @@ export function lastRewardGain(stored: number, total: number | null): string | n
   return displayNumber(new JsonDouble(total - stored));
 }
 
-async function _showInviteSplashDialog(ctx: TabMainContext): Promise<void> {
+async function _showInviteSplashDialog(page: TabMainPageHandle): Promise<void> {
   const stored = await CacheDatas.getTodayOpenAppTime();
   const now = Date.now();
   if (stored === 0) {
@@ -153,7 +140,7 @@ async function _showInviteSplashDialog(ctx: TabMainContext): Promise<void> {
       coins: strictInt(data, 'coins', 0),
       symbol: strictText(data, 'symbol', ''),
     };
-    showDialog(createElement(InviteSplashDialog, { ...props, onInvite: () => ctx.bottomTapped(2) }));
+    showDialog(createElement(InviteSplashDialog, { ...props, onInvite: () => page.bottomTapped(2) }));
   });
 }
 
@@ -171,9 +158,9 @@ export function inviteShownToday(storedMs: number, nowMs: number): boolean {
   );
 }
 
-async function _newUserSplashDialog(ctx: TabMainContext): Promise<void> {
+async function _newUserSplashDialog(page: TabMainPageHandle): Promise<void> {
   const isNew = await CacheDatas.isNewUser();
-  if (!isNew || !ctx.isMounted()) return;
+  if (!isNew || !page.isMounted()) return;
   showDialog(
     createElement(SplashShouDialog, {
       onDone: () => void showDialog(createElement(GuideKYCDialog)),

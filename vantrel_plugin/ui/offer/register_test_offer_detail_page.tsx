@@ -1,4 +1,3 @@
-import { reportError, swallowed } from '../../utils/error_sink';
 import type { ReactNode } from 'react';
 import { sp, w } from '../../basic/screen';
 import { BlocBuilder } from '../../bloc/base/react';
@@ -9,6 +8,7 @@ import { AppColors, AppGradients } from '../../resource/styleWidget';
 import type { OfferListResponse } from '../../response/offerListResponse';
 import type { TestOfferDetailResponseEntity } from '../../response/test_offer_detail_response_entity';
 import { addPostFrameCallback } from '../../utils/animation';
+import { reportError, swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope, showDialog } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';

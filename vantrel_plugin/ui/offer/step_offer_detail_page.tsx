@@ -2,12 +2,12 @@ import { Button } from '@mui/material';
 import { sp } from '../../basic/screen';
 import { mainTabChangeNotifier } from '../../entity/mainTabController';
 import { S } from '../../generated/l10n';
+import { AppColors } from '../../resource/styleWidget';
 import type { OfferListResponse } from '../../response/offerListResponse';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope } from '../../utils/navigatorUtils';
 import { BaseState } from '../baseState';
 import { PlaceholderBody, PlaceholderCard } from '../widget/placeholder_card';
-import { AppColors } from '../../resource/styleWidget';
 
 /** A step offer's page; pops true when a task was submitted on this visit. */
 export function StepOfferDetailPage({ item }: { item: OfferListResponse }) {

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sp, useScreenFactors, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
+import { AppColors } from '../../resource/styleWidget';
 import { AnimaNumberTxt } from '../../widget/anima_number_txt';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { OverlayFloatModel } from './overlay_float_model';
 import { overlayPortName, registerPortWithName } from './overlay_port';
-import { AppColors } from '../../resource/styleWidget';
 
 /** The floating overlay window: the coin count and, for two seconds, the last increase. */
 export function OverlayFloat() {

@@ -8,7 +8,9 @@ import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { signIn } from '../../platform/signIn/signIn';
 import { CacheDatas } from '../../resource/cache';
+import { AppColors, AppGradients } from '../../resource/styleWidget';
 import { LoginResponse } from '../../response/loginResponse';
+import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { closeRoute, showDialog } from '../../utils/navigatorUtils';
@@ -16,8 +18,6 @@ import { BaseState } from '../baseState';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { PlaceholderBody } from '../widget/placeholder_card';
 import { addGoogleLoginData, deviceLoginData } from './login_data';
-import { swallowed } from '../../utils/error_sink';
-import { AppColors, AppGradients } from '../../resource/styleWidget';
 
 /** The Google login page: signs in, sends "user.login" and stores the Google account. */
 export function LoginPage() {

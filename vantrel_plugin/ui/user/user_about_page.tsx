@@ -1,7 +1,7 @@
+import { AppColors } from '../../resource/styleWidget';
 import { Pair } from '../../utils/pair';
 import { BaseState } from '../baseState';
 import { PlaceholderBody } from '../widget/placeholder_card';
-import { AppColors } from '../../resource/styleWidget';
 
 /** The user centre. */
 export function UserAboutPage() {

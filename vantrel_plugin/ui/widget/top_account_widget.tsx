@@ -2,8 +2,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
-import { BlocBuilder } from '../../bloc/base/react';
-import { useBloc } from '../../bloc/base/react';
+import { BlocBuilder, useBloc } from '../../bloc/base/react';
 import { UserInfoBloc, type UserInfoState } from '../../bloc/main/user_info_bloc';
 import { UserWalletBloc, type UserWalletState } from '../../bloc/main/user_wallet_bloc';
 import { NotificationMsgBloc, type NotificationMsgState } from '../../bloc/user/notification_msg_bloc';
@@ -11,19 +10,19 @@ import { S } from '../../generated/l10n';
 import { HttpUtils } from '../../net/HttpUtils';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { CacheDatas, currencySymbol } from '../../resource/cache';
+import { AppColors } from '../../resource/styleWidget';
 import { VerifiedResponseEntity } from '../../response/verified_response_entity';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
+import { swallowed } from '../../utils/error_sink';
 import { NavigatorUtils, showDialog } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
 import { coverJsonObj } from '../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-import { vipIconPath } from '../../widget/vip_icon';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
+import { vipIconPath } from '../../widget/vip_icon';
 import { VerifiedKycDialog } from '../dialog/verified_kyc_dialog';
-import { swallowed } from '../../utils/error_sink';
 import { GameWebviewPage, LoginPage, UserAboutPage, WithdrawSelectCardPage } from '../pages';
-import { AppColors } from '../../resource/styleWidget';
 
 /** The account header above the Home, My offers, Cash and Me tabs. */
 export function TopAccountWidget() {

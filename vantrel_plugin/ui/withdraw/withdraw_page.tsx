@@ -12,10 +12,12 @@ import type { PayTypeListResponseCashList } from '../../response/pay_type_list_r
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { addPostFrameCallback } from '../../utils/animation';
 import { type Decimal, decimalText, ZERO } from '../../utils/decimal_text';
+import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
 import { responseOK } from '../../utils/utils';
+import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { GradientButton } from '../../widget/smallWidget';
 import { BaseState } from '../baseState';
@@ -34,8 +36,6 @@ import {
 } from './withdraw_amounts';
 import { WithdrawCoinsHeader } from './withdraw_coins_header';
 import { greyPanel, SectionTitle, TwoColumnGrid } from './withdraw_section_title';
-import { swallowed } from '../../utils/error_sink';
-import { columnCentered } from '../../widget/layout';
 
 export interface WithdrawPageProps {
   /** The method's picture. */

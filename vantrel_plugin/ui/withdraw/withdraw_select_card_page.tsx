@@ -9,6 +9,7 @@ import { AppColors } from '../../resource/styleWidget';
 import { GiftCardsResponseEntity } from '../../response/gift_cards_response_entity';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { addPostFrameCallback } from '../../utils/animation';
+import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { isJsonList, isJsonMap } from '../../utils/json';
 import { NavigatorUtils } from '../../utils/navigatorUtils';
@@ -16,10 +17,9 @@ import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_build
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { BaseState } from '../baseState';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
+import { WithdrawPage } from '../pages';
 import { SelectCardCoinsHeader } from './withdraw_coins_header';
 import { SectionTitle, TwoColumnGrid } from './withdraw_section_title';
-import { swallowed } from '../../utils/error_sink';
-import { WithdrawPage } from '../pages';
 
 /** The payment methods and gift cards the server offers this user. */
 export function WithdrawSelectCardPage() {

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
-import { JsonDouble, type JsonMap, type JsonValue, stringifyJson } from '../../../utils/json';
 import { LoginResponse } from '../../../response/loginResponse';
 import { OfferListResponse } from '../../../response/offerListResponse';
 import { PointsRecordItemResponse } from '../../../response/pointsRecordItemResponse';
 import { TestOfferStatusResponse } from '../../../response/test_offer_status_response';
 import { WithdrawItemResponse } from '../../../response/withdrawItemResponse';
-import { jsonConvert, registeredEntityClasses } from './json_convert_content';
+import { JsonDouble, type JsonMap, type JsonValue, stringifyJson } from '../../../utils/json';
 import { silenceConsoleLog } from './console_log_spy';
+import { jsonConvert, registeredEntityClasses } from './json_convert_content';
 
 type Writable = { toJson(): JsonMap };
 

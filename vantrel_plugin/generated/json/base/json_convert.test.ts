@@ -1,11 +1,11 @@
-import { type JsonMap, parseJson, stringifyJson } from '../../../utils/json';
-import { UserGoldResponseEntity } from '../../../response/user_gold_response_entity';
+import { BonusTabListResponseEntity } from '../../../response/bonus_tab_list_response_entity';
+import { NotificationMsgResponseEntity } from '../../../response/notification_msg_response_entity';
 import { OfferListResponse } from '../../../response/offerListResponse';
 import { PromoteResponseEntity, PromoteResponseShare } from '../../../response/promote_response_entity';
-import { NotificationMsgResponseEntity } from '../../../response/notification_msg_response_entity';
-import { BonusTabListResponseEntity } from '../../../response/bonus_tab_list_response_entity';
-import { jsonConvert, JsonConvertClassCollection, registeredEntityClasses } from './json_convert_content';
+import { UserGoldResponseEntity } from '../../../response/user_gold_response_entity';
+import { type JsonMap, parseJson, stringifyJson } from '../../../utils/json';
 import { silenceConsoleLog } from './console_log_spy';
+import { JsonConvertClassCollection, jsonConvert, registeredEntityClasses } from './json_convert_content';
 
 const json = (text: string) => parseJson(text);
 const map = (text: string) => parseJson(text) as JsonMap;

@@ -1,5 +1,5 @@
 // Written by hand, not generated.
-import { JsonDouble, displayNumber, isJsonMap, type JsonMap, type JsonValue } from '../../../utils/json';
+import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../../utils/json';
 import { parseFloatingText, parseWholeText } from './number_text';
 
 /** The scalar types a JSON value converts to, by name. */

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { Bloc } from '../../../bloc/base/bloc';
 import { mainTabChangeNotifier } from '../../../entity/mainTabController';
+import { maybeNumber, strictArgumentMap, strictText } from '../../../generated/json/base/strict_json';
 import { S } from '../../../generated/l10n';
 import { HttpUtils } from '../../../net/HttpUtils';
 import { appService, type Unsubscribe } from '../../../platform/app/app';
@@ -7,28 +9,22 @@ import { appInfo } from '../../../platform/appInfo/appInfo';
 import { type MethodCall, PluginManager } from '../../../pluginManager';
 import { advertisingId, CacheDatas } from '../../../resource/cache';
 import { OfferListResponse } from '../../../response/offerListResponse';
+import { swallowed } from '../../../utils/error_sink';
 import { firebaseEvent } from '../../../utils/eventUtils';
-import { isJsonMap, type JsonMap, type JsonValue, numberValue, displayNumber } from '../../../utils/json';
+import { displayNumber, isJsonMap, type JsonMap, type JsonValue, numberValue } from '../../../utils/json';
 import { NavigatorUtils, showDialog } from '../../../utils/navigatorUtils';
 import { NotificationController } from '../../../utils/notification_controller';
 import { initSendProviderData } from '../../../utils/random_code';
-import { Bloc } from '../../../bloc/base/bloc';
-import { maybeNumber, strictArgumentMap, strictText } from '../../../generated/json/base/strict_json';
+import type { TabMainPageHandle } from '../../../utils/tab_main_page_handle';
 import { UpdateVersionDialog } from '../../dialog/update_version_dialog';
 import { readUpdateOffer } from '../../dialog/update_version_path';
-import { swallowed } from '../../../utils/error_sink';
 import { RegisterTestOfferDetailPage, StepOfferDetailPage } from '../../pages';
+
+/** What the background duties use of the main tab page's handle. */
+type DutyPage = Pick<TabMainPageHandle, 'isMounted' | 'refreshWallet'>;
 
 export class TabMainEvent {}
 export class TabMainState {}
-
-/** What the main tab page's background duties need of the page. */
-export interface TabMainPageHandle {
-  /** Whether the page is still shown. */
-  isMounted(): boolean;
-  /** `WalletVipEvent` to the app-wide `UserWalletBloc`. */
-  refreshWallet(): void;
-}
 
 /** A link's "offerId" query value; null when it has none. */
 export function offerIdOf(link: string): string | null {
@@ -48,7 +44,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
   }
 
   /** Later links that open the app while it runs. */
-  handleIncomingLinks(page: TabMainPageHandle): void {
+  handleIncomingLinks(page: DutyPage): void {
     this.linkSubscription?.();
     try {
       this.linkSubscription = appService().onUrlOpen((link) => {
@@ -70,7 +66,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
   }
 
   /** The link that started the app, once per bloc. */
-  async handleInitialUri(page: TabMainPageHandle): Promise<void> {
+  async handleInitialUri(page: DutyPage): Promise<void> {
     if (this.initialUriHandled) return;
     this.initialUriHandled = true;
     let link: string | undefined;
@@ -95,7 +91,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
     if (offerId !== null) this._appOfferFind(offerId, page);
   }
 
-  _appOfferFind(offerId: string, page: TabMainPageHandle): void {
+  _appOfferFind(offerId: string, page: DutyPage): void {
     void HttpUtils.instance.doPost(
       'app.offer.find',
       new Map([['offerId', offerId]]),
@@ -126,7 +122,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
     );
   }
 
-  private _toOfferDetail(offer: OfferListResponse, page: TabMainPageHandle): void {
+  private _toOfferDetail(offer: OfferListResponse, page: DutyPage): void {
     if (offer.type === 'CAPP') {
       NavigatorUtils.routerNextResult(
         createElement(RegisterTestOfferDetailPage, { offer }),
@@ -199,7 +195,7 @@ export class TabMainBloc extends Bloc<TabMainEvent, TabMainState> {
   }
 
   /** Offers the update when the server has a newer build. */
-  async checkUpdateVersion(page: TabMainPageHandle): Promise<void> {
+  async checkUpdateVersion(page: DutyPage): Promise<void> {
     const { buildNumber } = await appInfo().getInfo();
     const reply = await HttpUtils.instance.doNewPost('user.app.update', new Map());
     const offer = readUpdateOffer(reply, buildNumber);

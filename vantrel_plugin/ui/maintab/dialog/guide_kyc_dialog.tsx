@@ -2,9 +2,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
+import { AppColors } from '../../../resource/styleWidget';
 import { closeRoute, NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
 import { KycWebPage } from '../../pages';
-import { AppColors } from '../../../resource/styleWidget';
 
 /** The KYC guide, shown as a bottom sheet. */
 export function GuideKYCDialog() {

@@ -2,9 +2,9 @@ import { Box, Link } from '@mui/material';
 import { sp } from '../../../basic/screen';
 import { mainTabChangeNotifier } from '../../../entity/mainTabController';
 import { S } from '../../../generated/l10n';
+import { AppColors } from '../../../resource/styleWidget';
 import { BaseState } from '../../baseState';
 import { PlaceholderBody, PlaceholderCard } from '../../widget/placeholder_card';
-import { AppColors } from '../../../resource/styleWidget';
 
 /** The My offers tab: the user's own offers. */
 export function MyOfferTabPage() {

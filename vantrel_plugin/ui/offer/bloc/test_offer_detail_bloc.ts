@@ -1,7 +1,7 @@
-import { swallowed } from '../../../utils/error_sink';
 import { Bloc } from '../../../bloc/base/bloc';
 import { HttpUtils } from '../../../net/HttpUtils';
 import { TestOfferDetailResponseEntity } from '../../../response/test_offer_detail_response_entity';
+import { swallowed } from '../../../utils/error_sink';
 import { coverJsonObj } from '../../../utils/utils';
 import { RefreshController } from '../../../widget/refresh_controller';
 import { type TestOfferDetailEvent, TestOfferDetailInfoEvent } from './test_offer_detail_event';

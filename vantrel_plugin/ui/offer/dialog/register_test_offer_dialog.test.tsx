@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { fakePostReply } from '../../../bloc/main/fake_server.test_support';
-import { CacheDatas } from '../../../resource/cache';
 import { GoogleLoginInfoEntity } from '../../../entity/googleLoginInfoEntity';
+import { CacheDatas } from '../../../resource/cache';
 import { toJsonValue } from '../../../utils/json';
 import { pendingSnackBars } from '../../../utils/snackBar';
 import { events, flush, open, routes, setUpDialogTests } from '../../dialog/dialogs.test_support';

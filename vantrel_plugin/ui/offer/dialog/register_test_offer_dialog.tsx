@@ -1,5 +1,3 @@
-import { FullButton } from '../widget/test_offer_phase_box';
-import { swallowed } from '../../../utils/error_sink';
 import { useEffect, useState } from 'react';
 import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
@@ -7,6 +5,7 @@ import { HttpUtils } from '../../../net/HttpUtils';
 import { CacheDatas } from '../../../resource/cache';
 import { AppColors, AppGradients, AppShadows } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
+import { swallowed } from '../../../utils/error_sink';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { useRoute } from '../../../utils/navigatorUtils';
 import { showSnackBar } from '../../../utils/snackBar';
@@ -16,6 +15,7 @@ import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
 import { closeOwnRoute, routeIsOpen } from '../../dialog/dialog_route';
 import { closeLoadingDialog, showLoadingDialog } from '../../dialog/loading_dialog';
 import { checkRegistration } from '../test_offer_rules';
+import { FullButton } from '../widget/test_offer_phase_box';
 
 /** Registers for a test offer with a Gmail address and a name; `onOk` runs after a registration. */
 export function RegisterTestOfferDialog({ offerId, onOk }: { offerId: number; onOk: () => void }) {

@@ -1,4 +1,3 @@
-import { FullButton } from '../widget/test_offer_phase_box';
 import { r, sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { AppColors, AppShadows } from '../../../resource/styleWidget';
@@ -9,6 +8,7 @@ import { PluginDecorationAssetImage } from '../../../widget/pluginDecorationAsse
 import { StorkeTextWidget } from '../../../widget/smallWidget';
 import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
 import { closeOwnRoute } from '../../dialog/dialog_route';
+import { FullButton } from '../widget/test_offer_phase_box';
 
 /** After a registration: "Join Us" is the only way out, and opens the testers' group. */
 export function RegisterTestOfferSuccessDialog({ onJoin }: { onJoin: () => void }) {

@@ -1,4 +1,3 @@
-import { FullButton } from '../widget/test_offer_phase_box';
 import { sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { AppColors } from '../../../resource/styleWidget';
@@ -8,6 +7,7 @@ import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { TextSpansWidget } from '../../../widget/text_spans_widget';
 import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
 import { closeOwnRoute } from '../../dialog/dialog_route';
+import { FullButton } from '../widget/test_offer_phase_box';
 import { TestOfferRewardCard } from './test_offer_reward_card';
 
 /** The consolation after a surprise that others took first. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { OfferListResponse } from '../../../response/offerListResponse';
 import { nativeHarness } from '../../../platform/native/web';
+import { OfferListResponse } from '../../../response/offerListResponse';
 import { parseJson } from '../../../utils/json';
 import { flush, open, routes, setUpDialogTests } from '../../dialog/dialogs.test_support';
 import { TestOfferNotifiDialog } from './test_offer_notifi_dialog';

@@ -1,4 +1,3 @@
-import { FullButton } from '../widget/test_offer_phase_box';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import LinearProgress from '@mui/material/LinearProgress';
 import { r, sp, w } from '../../../basic/screen';
@@ -14,6 +13,7 @@ import { DialogCloseIcon } from '../../dialog/dialog_parts';
 import { closeOwnRoute } from '../../dialog/dialog_route';
 import { RegisterTestOfferDetailPage } from '../../pages';
 import { noticeBarValue, noticeMarkersLit, noticeStep } from '../test_offer_rules';
+import { FullButton } from '../widget/test_offer_phase_box';
 
 /** The start-up notice of a test offer that waits for the user: its step, and Earn to open it. */
 export function TestOfferNotifiDialog({ offer }: { offer: OfferListResponse }) {

@@ -1,4 +1,3 @@
-import { FullButton } from '../widget/test_offer_phase_box';
 import { sp, w } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { AppColors } from '../../../resource/styleWidget';
@@ -11,6 +10,7 @@ import { StorkeTextWidget } from '../../../widget/smallWidget';
 import { VirtualList } from '../../../widget/virtual_list';
 import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
 import { closeOwnRoute } from '../../dialog/dialog_route';
+import { FullButton } from '../widget/test_offer_phase_box';
 import { TestOfferRewardCard } from './test_offer_reward_card';
 
 const COIN = 'assets/images/main_gold_icon.png';

@@ -1,4 +1,3 @@
-import { swallowed } from '../../../utils/error_sink';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef } from 'react';
@@ -13,6 +12,7 @@ import type {
 } from '../../../response/test_offer_detail_response_entity';
 import { TestOfferRewardResponseEntity } from '../../../response/test_offer_reward_response_entity';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
+import { swallowed } from '../../../utils/error_sink';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { closeRoute, showDialog, useRoute } from '../../../utils/navigatorUtils';
 import { showSnackBar } from '../../../utils/snackBar';

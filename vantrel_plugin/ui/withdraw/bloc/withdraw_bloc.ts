@@ -1,9 +1,9 @@
+import { Bloc, type Emitter } from '../../../bloc/base/bloc';
 import { HttpUtils } from '../../../net/HttpUtils';
 import { PayTypeListResponseEntity } from '../../../response/pay_type_list_response_entity';
 import { WithdrawMsgInfoResponseEntity } from '../../../response/withdraw_msg_info_response_entity';
 import { isJsonList, isJsonMap } from '../../../utils/json';
 import { coverJsonObj } from '../../../utils/utils';
-import { Bloc, type Emitter } from '../../../bloc/base/bloc';
 import { WithdrawState } from './withdraw_state';
 
 export abstract class WithdrawEvent {}

@@ -9,6 +9,7 @@ import { S } from '../../../generated/l10n';
 import { HttpUtils } from '../../../net/HttpUtils';
 import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
+import { swallowed } from '../../../utils/error_sink';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { responseOK } from '../../../utils/utils';
 import type { TextEditingController } from '../../../widget/error_tip_input_edit';
@@ -29,7 +30,6 @@ import {
   saveArguments,
 } from './withdraw_fields';
 import { editedText } from './withdraw_rules';
-import { swallowed } from '../../../utils/error_sink';
 
 /** What every account dialog is opened with, before its saved values. */
 export interface WithdrawDialogProps {
@@ -115,7 +115,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
     controller: TextEditingController,
     errorText: ValueNotifier<string>,
     isNumber: boolean,
-    { maxLength, testId }: { maxLength?: number; testId?: string } = {},
+    { maxLength, testId }: { maxLength?: number | undefined; testId?: string } = {},
   ): ReactNode {
     return (
       <WithdrawInputField
