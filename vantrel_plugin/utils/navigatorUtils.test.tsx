@@ -126,6 +126,51 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('one stack of pages and dialogs', () => {
+  /** The navigator's layers, bottom first, each by the first test id found in it. */
+  const layers = () =>
+    [...screen.getByTestId('app-navigator').children]
+      .filter((layer) => layer.matches('[data-testid^="route-"], [data-testid^="dialog-route-"]'))
+      .map((layer) => ({
+        id: layer.querySelector('[data-testid]:not([data-testid^="sentinel"])')?.getAttribute('data-testid'),
+        z: Number((layer as HTMLElement).style.zIndex),
+        inert: layer.hasAttribute('inert'),
+      }));
+
+  it('draws a page pushed while a dialog shows above the dialog, and Back closes the page first', async () => {
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    act(() => void showDialog(<SelfClosingDialog id="dialog" />));
+    await settle(300);
+    act(() => void NavigatorUtils.routerNext(<div data-testid="detail" />));
+    await settle();
+    expect(layers()).toEqual([
+      { id: 'home', z: 1, inert: true },
+      { id: 'center-dialog', z: 2, inert: true },
+      { id: 'detail', z: 3, inert: false },
+    ]);
+    act(() => appHarness.back());
+    await settle();
+    expect(layers().map((l) => [l.id, l.inert])).toEqual([
+      ['home', true],
+      ['center-dialog', false],
+    ]);
+    act(() => appHarness.back());
+    await settle();
+    expect(layers().map((l) => [l.id, l.inert])).toEqual([['home', false]]);
+  });
+
+  it('a tap on the barrier of the top dialog closes nothing', async () => {
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    act(() => void showDialog(<div data-testid="bare-dialog" />));
+    await settle(300);
+    const barrier = document.querySelector('.MuiBackdrop-root');
+    expect(barrier).not.toBeNull();
+    if (barrier) fireEvent.click(barrier);
+    await settle(300);
+    expect(nav().routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+});
+
 describe('back swipe', () => {
   const swipe = (toX: number) => {
     const edge = screen.getByTestId('back-swipe-edge');

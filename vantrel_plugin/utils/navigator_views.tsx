@@ -1,7 +1,7 @@
 /** The navigator's views: the route context, the pop guard, and the drawing of the stack. */
 import Backdrop from '@mui/material/Backdrop';
 import Fade from '@mui/material/Fade';
-import Modal from '@mui/material/Modal';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import {
   createContext,
   type ReactNode,
@@ -20,7 +20,6 @@ import { SnackBarHost } from './snackBar';
 
 /** Width of the strip at the left edge where a back swipe starts (px). */
 const EDGE_SWIPE_WIDTH = 20;
-/** The dimmed barrier under a dialog. */
 
 /** The route a component is drawn in. */
 export const RouteContext = createContext<Route | null>(null);
@@ -61,56 +60,83 @@ export function PopScope({
 const curveOf = (controller: AnimationController, forward: Curve, back: Curve) =>
   controller.status === 'reverse' ? back(controller.value) : forward(controller.value);
 
-/** Places a page: its own slide in from the right, and a third to the left while a page covers it. */
-function placePage(el: HTMLElement, own: AnimationController, above: AnimationController | null): void {
-  const inPlace = curveOf(own, Curves.fastEaseInToSlowEaseOut, flipped(Curves.fastEaseInToSlowEaseOut));
-  const covered = above ? curveOf(above, Curves.linearToEaseOut, Curves.easeInToLinear) : 0;
-  const x = (1 - inPlace) * 100 - (covered * 100) / 3;
-  el.style.transform = x === 0 ? '' : `translateX(${x}%)`;
-  el.style.boxShadow = own.isAnimating ? AppShadows.pageEdge : '';
-  // a covered page stays mounted but out of sight and out of reach
-  const hidden = above !== null && above.value === 1 && !above.isAnimating;
+/** A route under a page that is fully in place stays mounted but out of sight and out of reach. */
+function hideWhenCovered(el: HTMLElement, cover: AnimationController | null): void {
+  const hidden = cover !== null && cover.value === 1 && !cover.isAnimating;
   el.style.visibility = hidden ? 'hidden' : 'visible';
   if (hidden) el.setAttribute('aria-hidden', 'true');
   else el.removeAttribute('aria-hidden');
 }
 
-function PageRouteView({
-  route,
-  above,
-  isTop,
-  nav,
-}: {
-  route: Route;
-  above: Route | null;
-  isTop: boolean;
-  nav: NavigatorState;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
+/**
+ * Places a page: its own slide in from the right, and a third to the left while the page right above
+ * it (`next`) slides over it.
+ */
+function placePage(el: HTMLElement, own: AnimationController, next: AnimationController | null): void {
+  const inPlace = curveOf(own, Curves.fastEaseInToSlowEaseOut, flipped(Curves.fastEaseInToSlowEaseOut));
+  const covered = next ? curveOf(next, Curves.linearToEaseOut, Curves.easeInToLinear) : 0;
+  const x = (1 - inPlace) * 100 - (covered * 100) / 3;
+  el.style.transform = x === 0 ? '' : `translateX(${x}%)`;
+  el.style.boxShadow = own.isAnimating ? AppShadows.pageEdge : '';
+}
+
+/** Runs `apply` now and on every tick and status change of the given animations (up to three). */
+function useFollow(
+  apply: () => void,
+  [a, b, c]: readonly [
+    AnimationController | null,
+    (AnimationController | null)?,
+    (AnimationController | null)?,
+  ],
+): void {
+  const latest = useRef(apply);
+  latest.current = apply;
   useLayoutEffect(() => {
+    const run = () => latest.current();
+    run();
+    const offs = [a, b, c].flatMap((x) => (x ? [x.addListener(run), x.addStatusListener(run)] : []));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [a, b, c]);
+}
+
+/** Where a route stands in the stack, as its view needs it. */
+interface Place {
+  /** Its place from the bottom: routes are drawn in push order, whatever their kind. */
+  readonly layer: number;
+  /** Only the top route takes taps, Back and the focus. */
+  readonly isTop: boolean;
+  /** The page right above it, whose slide moves it a third to the left; null when the next route is none or a dialog. */
+  readonly next: Route | null;
+  /** The nearest page above it, which hides it once fully in place. */
+  readonly cover: Route | null;
+}
+
+function PageRouteView({ route, place, nav }: { route: Route; place: Place; nav: NavigatorState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const next = place.next?.animation ?? null;
+  const cover = place.cover?.animation ?? null;
+  useFollow(() => {
     const el = ref.current;
     if (!el) return;
-    const aboveAnim = above?.animation ?? null;
-    const place = () => placePage(el, route.animation, aboveAnim);
-    place();
-    const offs = [route.animation.addListener(place), aboveAnim?.addListener(place)];
-    const offStatus = [route.animation.addStatusListener(place), aboveAnim?.addStatusListener(place)];
-    return () => {
-      for (const off of [...offs, ...offStatus]) off?.();
-    };
-  }, [route, above]);
+    placePage(el, route.animation, next);
+    hideWhenCovered(el, cover);
+  }, [route.animation, next, cover]);
 
-  const swipe = useBackSwipe(route, nav, isTop && nav.routes[0] !== route);
+  const swipe = useBackSwipe(route, nav, place.isTop && nav.routes[0] !== route);
   return (
     <div
       ref={ref}
       data-testid={`route-${route.id}`}
       data-route-name={route.name}
+      inert={!place.isTop}
       style={{
         position: 'absolute',
         inset: 0,
+        zIndex: place.layer,
         overflow: 'hidden',
-        pointerEvents: isTop ? 'auto' : 'none',
+        pointerEvents: place.isTop ? 'auto' : 'none',
         willChange: 'transform',
       }}
     >
@@ -167,32 +193,78 @@ function useBackSwipe(route: Route, nav: NavigatorState, enabled: boolean): Reac
   );
 }
 
-function DialogRouteView({ route, nav, leaving }: { route: Route; nav: NavigatorState; leaving: boolean }) {
+/**
+ * A modal dialog in its place on the stack: the dimmed barrier and the dialog fade in together. The
+ * barrier takes the taps beside the dialog and does nothing with them (a dialog closes by its own
+ * controls or Back); a route pushed later is drawn above both.
+ */
+function DialogRouteView({
+  route,
+  place,
+  nav,
+  leaving,
+}: {
+  route: Route;
+  place: Place;
+  nav: NavigatorState;
+  leaving: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const cover = place.cover?.animation ?? null;
+  useFollow(() => {
+    if (ref.current) hideWhenCovered(ref.current, cover);
+  }, [cover]);
   return (
-    <Modal
-      open={!leaving}
-      // closing follows the dialog's own rules: no Escape, no tap on the barrier
-      onClose={() => undefined}
-      closeAfterTransition
-      onTransitionExited={() => nav.forget(route)}
-      disableRestoreFocus={leaving}
-      slots={{ backdrop: Backdrop }}
-      slotProps={{
-        root: { 'data-testid': `dialog-route-${route.id}` } as object,
-        backdrop: { transitionDuration: DIALOG_FADE_MS, sx: { backgroundColor: AppColors.barrier } },
+    <div
+      ref={ref}
+      role="presentation"
+      data-testid={`dialog-route-${route.id}`}
+      inert={!place.isTop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: place.layer,
+        pointerEvents: place.isTop ? 'auto' : 'none',
       }}
     >
-      <Fade in={!leaving} timeout={DIALOG_FADE_MS}>
-        <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1}>
-          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
-        </div>
-      </Fade>
-    </Modal>
+      <Backdrop
+        open={!leaving}
+        transitionDuration={DIALOG_FADE_MS}
+        sx={{ backgroundColor: AppColors.barrier }}
+      />
+      <FocusTrap open={place.isTop && !leaving} disableRestoreFocus={leaving}>
+        <Fade in={!leaving} timeout={DIALOG_FADE_MS} appear onExited={() => nav.forget(route)}>
+          <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1}>
+            <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+          </div>
+        </Fade>
+      </FocusTrap>
+    </div>
   );
 }
 
+/** Each route's place: its layer, whether it is on top, and the pages above it that move or hide it. */
+function placesOf(rendered: readonly Route[], active: readonly Route[]): Place[] {
+  const top = active.at(-1);
+  let cover: Route | null = null;
+  const places: Place[] = new Array(rendered.length);
+  for (let i = rendered.length - 1; i >= 0; i--) {
+    const route = rendered[i] as Route;
+    const above = rendered[i + 1];
+    places[i] = {
+      layer: i + 1,
+      isTop: route === top,
+      next: above?.kind === 'page' ? above : null,
+      cover,
+    };
+    if (route.kind === 'page') cover = route;
+  }
+  return places;
+}
+
 /**
- * The app's navigator: pages slide in over one another, dialogs open modally above them. Render
+ * The app's navigator: one stack of pages and dialogs, drawn in the order they were pushed, so a
+ * page pushed while a dialog shows opens above it. Back and taps reach the top route only. Render
  * once, inside the providers of the app-wide state machines.
  */
 export function AppNavigator({ home }: { home: ReactNode }) {
@@ -210,24 +282,23 @@ export function AppNavigator({ home }: { home: ReactNode }) {
     };
   }, [nav]);
   const { active, rendered } = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
-  const pages = rendered.filter((r) => r.kind === 'page');
-  const topPage = active.filter((r) => r.kind === 'page').at(-1);
+  const places = placesOf(rendered, active);
   return (
     <div data-testid="app-navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {pages.map((route, i) => (
-        <PageRouteView
-          key={route.id}
-          route={route}
-          above={pages[i + 1] ?? null}
-          isTop={route === topPage}
-          nav={nav}
-        />
-      ))}
-      {rendered
-        .filter((r) => r.kind === 'dialog')
-        .map((route) => (
-          <DialogRouteView key={route.id} route={route} nav={nav} leaving={!active.includes(route)} />
-        ))}
+      {rendered.map((route, i) => {
+        const place = places[i] as Place;
+        return route.kind === 'page' ? (
+          <PageRouteView key={route.id} route={route} place={place} nav={nav} />
+        ) : (
+          <DialogRouteView
+            key={route.id}
+            route={route}
+            place={place}
+            nav={nav}
+            leaving={!active.includes(route)}
+          />
+        );
+      })}
       <SnackBarHost />
     </div>
   );

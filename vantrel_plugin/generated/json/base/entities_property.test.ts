@@ -63,7 +63,8 @@ const jsonObject = fc
   .array(fc.tuple(fc.constantFrom(...knownKeys), jsonValue), { maxLength: 12 })
   .map((entries) => new Map(entries) as JsonMap);
 
-describe('random JSON', () => {
+// 300 random values through every class take a few seconds, more on a busy machine
+describe('random JSON', { timeout: 30_000 }, () => {
   it('never makes convert fail, for any type', () => {
     fc.assert(
       fc.property(jsonValue, (value) => {

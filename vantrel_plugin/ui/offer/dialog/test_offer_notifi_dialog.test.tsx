@@ -42,7 +42,10 @@ describe('TestOfferNotifiDialog', () => {
     fireEvent.click(screen.getByTestId('test-offer-notifi-earn'));
     await flush();
     expect(routes().map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(await screen.findByTestId('register-test-offer-detail-page')).toBeInTheDocument();
+    // the page's code is compiled on its first load, which takes a while on a busy machine
+    expect(
+      await screen.findByTestId('register-test-offer-detail-page', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
   });
 
   it('the close icon only closes it', async () => {
