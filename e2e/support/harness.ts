@@ -147,3 +147,15 @@ export const webViewNavigate = (target: Target, url: string): Promise<boolean> =
 export const webViewTouch = (target: Target) => inHarness(target, (h) => h.webView.touch());
 export const webViewState = (target: Target): Promise<WebViewState> =>
   inHarness(target, (h) => h.webView.state());
+
+// The gallery
+
+/** What a gallery pick asked of the picker. */
+export type ImagePick = ReturnType<Harness['imagePicker']['imagePicks']>[number];
+
+/** The next gallery pick gives this picture (the base64 of its bytes), or null: the gallery is closed. */
+export const pickImage = (target: Target, base64: string | null) =>
+  inHarness(target, (h, b) => h.imagePicker.pickImage(b), base64);
+/** The options of every gallery pick so far, in order. */
+export const imagePicks = (target: Target): Promise<ImagePick[]> =>
+  inHarness(target, (h) => h.imagePicker.imagePicks());

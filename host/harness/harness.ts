@@ -5,6 +5,7 @@ import { appInfoHarness } from 'vantrel_plugin/platform/appInfo/web';
 import { clipboardHarness } from 'vantrel_plugin/platform/clipboard/web';
 import { downloadHarness } from 'vantrel_plugin/platform/download/web';
 import { filesystemHarness } from 'vantrel_plugin/platform/filesystem/web';
+import { imagePickerHarness } from 'vantrel_plugin/platform/imagePicker/web';
 import { installedAppsHarness } from 'vantrel_plugin/platform/installedApps/web';
 import { linksHarness } from 'vantrel_plugin/platform/links/web';
 import { localNotificationsHarness } from 'vantrel_plugin/platform/localNotifications/web';
@@ -102,6 +103,7 @@ export function createHarness() {
     clipboard: clipboardHarness,
     download: downloadHarness,
     filesystem: filesystemHarness,
+    imagePicker: imagePickerHarness,
     installedApps: installedAppsHarness,
     links: linksHarness,
     localNotifications: localNotificationsHarness,

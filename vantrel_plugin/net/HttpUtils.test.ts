@@ -326,6 +326,23 @@ describe('debug lines', () => {
   });
 });
 
+describe('debug lines of an offer form', () => {
+  it('never hold its pictures or answers', async () => {
+    const lines: string[] = [];
+    HttpUtils.instance.debugLog = (line) => lines.push(line);
+    replies = [reply('{"code":200,"data":{"rewards":"1500"}}')];
+    await HttpUtils.instance.doNewPost('task.img.submit', {
+      imgs: 'iVBORw0KGgoPICTURE,',
+      offerId: 318,
+      formJson: '{"input":[{"uiKey":"nick","inputContent":"AnaSouza","necessary":true}],"select":[]}',
+    });
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(line).not.toMatch(/PICTURE|AnaSouza|nick/);
+    expect(lines[0]).toContain('"offerId":318');
+    expect(lines[1]).toContain('"rewards":"1500"');
+  });
+});
+
 describe('postReply', () => {
   it.each([
     ['{"code":200,"data":{"a":1}}', false, { a: 1 }],

@@ -132,11 +132,20 @@ const ACCOUNT_KEYS = new Set([
   'keyValue',
 ]);
 
-/** Keys whose values stay out of log lines: tokens, what a user types about himself, payee accounts. */
-const hiddenKey = (key: string): boolean =>
-  /token/i.test(key) || key === 'gmail' || key === 'name' || ACCOUNT_KEYS.has(key);
+/** An offer form's submit: the picked screenshots and the typed answers. */
+const FORM_KEYS = new Set(['imgs', 'formJson']);
 
-/** A copy for log lines: the value of every key that names a token, a Gmail, a name or an account is hidden. */
+/**
+ * Keys whose values stay out of log lines: tokens, what a user types about himself, payee
+ * accounts, an offer form's pictures and answers.
+ */
+const hiddenKey = (key: string): boolean =>
+  /token/i.test(key) || key === 'gmail' || key === 'name' || ACCOUNT_KEYS.has(key) || FORM_KEYS.has(key);
+
+/**
+ * A copy for log lines: the value of every key that names a token, a Gmail, a name, an account or
+ * an offer form's pictures and answers is hidden.
+ */
 export function redactTokens(value: JsonValue): JsonValue {
   if (isJsonList(value)) return value.map(redactTokens);
   if (!isJsonMap(value)) return value;

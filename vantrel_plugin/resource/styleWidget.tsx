@@ -210,6 +210,15 @@ export const AppRadii = {
   box: 8,
 } as const;
 
+/**
+ * A colour held as a 32-bit number 0xAARRGGBB (the offer forms' colours, made from the server's
+ * [r, g, b] lists) in CSS.
+ */
+export function cssColorOfArgb(argb: number): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
 /** A raised button filled with the brand green; `padding` and `radius` are in pixels. */
 export function basicButtonStyle(padding: string | number, radius: number): SxProps<Theme> {
   return {
