@@ -12,6 +12,7 @@ const SUITES: Suite[] = [
   { name: 'entities', load: () => import('./entities') },
   { name: 'startup', load: () => import('./startup') },
   { name: 'first-load', load: () => import('./first_load') },
+  { name: 'offers', load: () => import('./offers') },
 ];
 
 const only = process.argv.slice(2);

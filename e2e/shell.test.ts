@@ -47,7 +47,8 @@ describe('main tab shell', () => {
   });
 
   it('a tab title sent through the notifier switches tabs, also after a language change', async () => {
-    const { page } = await openShell();
+    // nothing started: My offers shows its empty view
+    const { page } = await openShell({}, { fixtures: { 'app.my.offer': { code: 200, data: [] } } });
     const events = () => analyticsEventNames(page);
     await page.getByTestId('tab-My_offers').click();
     const before = (await events()).length;

@@ -58,6 +58,10 @@ export const StepOfferDetailPage = lazyPage(
   () => import('./offer/step_offer_detail_page'),
   'StepOfferDetailPage',
 );
+export const GroupOfferDetailPage = lazyPage(
+  () => import('./offer/group_offer_detail_page'),
+  'GroupOfferDetailPage',
+);
 export const RegisterTestOfferDetailPage = lazyPage(
   () => import('./offer/register_test_offer_detail_page'),
   'RegisterTestOfferDetailPage',

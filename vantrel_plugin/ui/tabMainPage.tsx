@@ -35,6 +35,7 @@ import { InviteTabPage } from './maintab/invite/invite_tab_page';
 import { MeTabPage } from './maintab/metab_page';
 import { MyOfferTabPage } from './maintab/my_offer_tab/my_offer_tab_page';
 import { afterFirstFrame, onTabMainOpen } from './maintab/start_sequence';
+import { TabSelection, TabSelectionContext } from './maintab/tab_selection';
 import { KycWebPage, LoginPage } from './pages';
 import { TopAccountWidget } from './widget/top_account_widget';
 
@@ -59,7 +60,7 @@ export function TabMainPage() {
 export class TabMainPageState extends BaseState<object, TabMainPageStateFields> {
   override state: TabMainPageStateFields = { currentIndex: 0, tabsVersion: 0 };
   readonly bloc = this.own(new TabMainBloc());
-  /** The tab pages, each made once and kept alive. */
+  /** The tab pages, each built on its first selection and kept alive from then on. */
   pages: TabPage[] = [
     { key: 'home', element: <OfferTabPage /> },
     { key: 'My_offers', element: <MyOfferTabPage /> },
@@ -67,6 +68,10 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
     { key: 'cash', element: <CashTabs /> },
     { key: 'me', element: <MeTabPage /> },
   ];
+
+  /** The tabs whose page has been built: Home, shown first, and every tab selected since. */
+  private readonly _built = new Set<TabLabelKey>(['home']);
+  private readonly _selections = new Map<TabLabelKey, TabSelection>();
 
   private readonly _onTabChange = () => this.bottomTapped(mainTabChangeNotifier.coverTabNameToIndex());
   private _firstFrame: number | null = null;
@@ -141,8 +146,21 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
       default:
         break;
     }
-    if (this.mounted) this.setState({ currentIndex: index });
+    if (!this.mounted) return;
+    const key = this.pages[index]?.key;
+    if (key !== undefined) this._built.add(key);
+    this.setState({ currentIndex: index });
+    if (key !== undefined) this._selectionOf(key).selected();
   };
+
+  private _selectionOf(key: TabLabelKey): TabSelection {
+    let selection = this._selections.get(key);
+    if (!selection) {
+      selection = new TabSelection();
+      this._selections.set(key, selection);
+    }
+    return selection;
+  }
 
   private async _checkGoogleLogin(): Promise<void> {
     const google = await CacheDatas.getGoogleLoginInfo();
@@ -177,7 +195,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
     );
   }
 
-  /** Every tab page stays mounted; only the selected one shows. */
+  /** A tab page is built when its tab is first selected and stays mounted; only the selected one shows. */
   private pageView(): ReactNode {
     const { currentIndex } = this.state;
     return this.pages.map((page, index) => (
@@ -187,7 +205,11 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
         aria-hidden={index !== currentIndex}
         sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'block' : 'none' }}
       >
-        {page.element}
+        {this._built.has(page.key) && (
+          <TabSelectionContext.Provider value={this._selectionOf(page.key)}>
+            {page.element}
+          </TabSelectionContext.Provider>
+        )}
       </Box>
     ));
   }

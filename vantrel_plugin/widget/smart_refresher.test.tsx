@@ -18,7 +18,7 @@ class FakeIntersectionObserver {
   }
   static show() {
     for (const o of FakeIntersectionObserver.all) {
-      const entries = o.targets.map((target) => ({ target, isIntersecting: true }));
+      const entries = o.targets.map((target) => ({ target, isIntersecting: true, intersectionRatio: 1 }));
       if (entries.length) o.callback(entries as unknown as IntersectionObserverEntry[], o as never);
     }
   }

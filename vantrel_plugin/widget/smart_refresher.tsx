@@ -169,25 +169,45 @@ function useIndicatorRest(indicatorRef: RefObject<HTMLDivElement | null>, refres
   }, [indicatorRef, refreshing]);
 }
 
-/** Calls `onShown` the first time the element is on screen (at once where that can't be told). */
+/**
+ * Whether the pages below are the ones shown in their pager; a page pager (`TabBarView`) says
+ * false for its pages out of view, so that nothing in them counts as on screen.
+ */
+export const OnStageContext = createContext(true);
+
+/**
+ * Calls `onShown` the first time the element is on screen and its pager page is the one shown
+ * (at once where the screen can't be told).
+ */
 function useShownOnce(ref: RefObject<HTMLElement | null>, onShown: () => void): void {
+  const onStage = useContext(OnStageContext);
   const latest = useRef(onShown);
   latest.current = onShown;
+  const done = useRef(false);
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'undefined') {
+    if (!el || done.current || !onStage) return;
+    const shown = () => {
+      done.current = true;
       latest.current();
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      shown();
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      observer.disconnect();
-      latest.current();
-    });
+    // a page that only touches the screen's edge is not on it yet: the threshold tells when a
+    // part of it comes on screen
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) return;
+        observer.disconnect();
+        shown();
+      },
+      { threshold: 0.01 },
+    );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, onStage]);
 }
 
 interface Drag {

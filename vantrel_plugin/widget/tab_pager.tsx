@@ -3,6 +3,7 @@ import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef } fr
 import { sp, w } from '../basic/screen';
 import { AppColors } from '../resource/styleWidget';
 import { DRAG_SLOP, swallowNextClick } from './drag';
+import { OnStageContext } from './smart_refresher';
 import { useValueListenable, ValueNotifier } from './value_notifier';
 
 const SLIDE_MS = 250;
@@ -221,6 +222,10 @@ export function TabBarView({
       data-testid={testId}
       data-selected-index={index}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      // the pages move by the track alone: focus moving into a page must not scroll the view
+      onScroll={(e) => {
+        e.currentTarget.scrollLeft = 0;
+      }}
     >
       <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {children.map((page, i) => (
@@ -231,7 +236,7 @@ export function TabBarView({
             data-testid={testId && `${testId}-page-${i}`}
             style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%' }}
           >
-            {page}
+            <OnStageContext.Provider value={i === index}>{page}</OnStageContext.Provider>
           </div>
         ))}
       </div>

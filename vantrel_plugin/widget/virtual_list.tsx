@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useRefresherScrollElement } from './smart_refresher';
 
@@ -65,6 +65,7 @@ export function VirtualList<T>({
     paddingEnd,
     scrollMargin: headerHeight.height,
     overscan,
+    measureElement: keepSizeWhileHidden,
   });
 
   const rows = virtualizer.getVirtualItems();
@@ -120,4 +121,20 @@ function useMeasuredHeight(active: boolean): { ref: (el: HTMLDivElement | null) 
     return () => observer.disconnect();
   }, [active, element]);
   return { ref: setElement, height: active ? height : 0 };
+}
+
+/**
+ * A row's height as measured, except while its list is hidden (its tab or page is not shown):
+ * then it measures 0, and the height it had stays, so the list keeps its length and its scroll
+ * position for when it shows again.
+ */
+function keepSizeWhileHidden(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || element.getClientRects().length > 0) return size;
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+  return known ?? size;
 }
