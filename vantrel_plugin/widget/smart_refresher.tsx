@@ -195,16 +195,13 @@ function useShownOnce(ref: RefObject<HTMLElement | null>, onShown: () => void): 
       shown();
       return;
     }
-    // a page that only touches the screen's edge is not on it yet: the threshold tells when a
-    // part of it comes on screen
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) return;
-        observer.disconnect();
-        shown();
-      },
-      { threshold: 0.01 },
-    );
+    // a page that slides in from the edge counts from its first frame; pages of a pager that are
+    // out of view are kept off by the pager itself
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      shown();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, onStage]);
