@@ -17,6 +17,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['host/**/*.test.{ts,tsx}', 'vantrel_plugin/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: ['./vantrel_plugin/test/setup.ts'],
+          // room for the queries' 10 s wait on a busy machine
+          testTimeout: 20_000,
         },
       },
       {

@@ -287,6 +287,8 @@ describe('deep links and native calls', () => {
     );
     const codes = () => requests(a, 'atob.base.selfCode');
     await waitForRequests(a, 'atob.base.selfCode');
+    // the start requests must be answered before the clock jumps past their time limit
+    await waitForIdle(a);
     // a timer that overflowed would fire at once and report without pause
     await a.page.clock.runFor(60_000);
     await waitForIdle(a);

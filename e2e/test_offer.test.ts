@@ -13,6 +13,7 @@ import {
   openedApps,
   openedLinks,
   openLink,
+  preloadPages,
 } from './support/harness';
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
@@ -263,6 +264,8 @@ describe('test offer phases', () => {
       status: 'registered',
       fixtures: { 'app.offer.find': offerRow({ lastAddTime: T + 3_600_000 }) },
       before: async (a) => {
+        // a page that suspends on its push waits on a timer to show, and the clock stops below
+        await preloadPages(a);
         await a.page.clock.install({ time: T - 5000 });
         // only runFor and fastForward move the page's time from here on
         await a.page.clock.pauseAt(T);

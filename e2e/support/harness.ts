@@ -117,6 +117,8 @@ export const dialogCallbacks = (target: Target) => inHarness(target, (h) => h.di
 export const routeCount = (target: Target) => inHarness(target, (h) => h.frame.routeCount());
 /** Pops the top route with `result`, as a page closing itself does. */
 export const popRoute = (target: Target, result: Json) => inHarness(target, (h, r) => h.frame.pop(r), result);
+/** Loads every page's code, so that a push draws its page at once (for tests that stop the clock). */
+export const preloadPages = (target: Target) => inHarness(target, (h) => h.frame.preloadPages());
 
 // The overlay window
 

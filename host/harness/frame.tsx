@@ -6,6 +6,7 @@ import {
   isLoadingShowing,
   showLoadingDialog,
 } from 'vantrel_plugin/ui/dialog/loading_dialog';
+import * as pages from 'vantrel_plugin/ui/pages';
 import { NavigatorUtils, navigatorKey, showDialog } from 'vantrel_plugin/utils/navigatorUtils';
 import { showSnackBar } from 'vantrel_plugin/utils/snackBar';
 import { AnimaNumberTxt } from 'vantrel_plugin/widget/anima_number_txt';
@@ -142,4 +143,11 @@ export const frameHarness = {
   routeCount: (): number => navigatorKey.currentState?.routes.length ?? 0,
   /** Pops the top route with `result`, as a page closing itself does. */
   pop: (result: Json) => navigatorKey.currentState?.pop(result),
+  /**
+   * Loads the code of every page of the registry, so that a push draws its page at once: for tests
+   * that stop the page's clock before a push (a page that suspends waits on a timer to show).
+   */
+  preloadPages: async (): Promise<void> => {
+    await Promise.all(Object.values(pages).map((page) => page.preload()));
+  },
 };

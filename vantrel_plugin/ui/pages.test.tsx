@@ -16,6 +16,13 @@ describe('page registry', () => {
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('Records');
   });
 
+  it('draws a page whose code has come at once, with no frame before it', async () => {
+    await RecordPage.preload();
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    act(() => void NavigatorUtils.routerNext(<RecordPage />));
+    expect(screen.getByTestId('record-page')).toBeInTheDocument();
+  });
+
   it('loads a page once, however often it is preloaded', async () => {
     const [first, second] = [RecordPage.preload(), RecordPage.preload()];
     expect(first).toBe(second);

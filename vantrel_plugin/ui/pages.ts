@@ -11,7 +11,7 @@
  *
  *   export const RecordPage = lazyPage(() => import('./user/record_page'), 'RecordPage');
  */
-import { type ComponentProps, type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentProps, type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { AppColors } from '../resource/styleWidget';
 import { Scaffold } from './baseState';
 
@@ -26,19 +26,32 @@ function lazyPage<K extends string, M extends Record<K, AnyPage>>(
   name: K,
 ): LazyPage<M[K]> {
   let loading: Promise<M> | undefined;
+  // set once the code has come: later pushes draw the page at once, without suspending
+  let loaded: M[K] | undefined;
   const preload = (): Promise<M> => {
-    loading ??= load().catch((error: unknown) => {
-      // the next push tries again
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module;
+      },
+      (error: unknown) => {
+        // the next push tries again
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(async () => ({ default: (await preload())[name] }));
   const frame = createElement(Scaffold, { background: AppColors.pageGrey });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when this module loads
-  const Page = (props: ComponentProps<M[K]>) =>
-    createElement(Suspense, { fallback: frame }, createElement(Loaded, props));
+  const Page = (props: ComponentProps<M[K]>) => {
+    // chosen once per route, so that a later render never swaps the tree under a page
+    const [ready] = useState(() => loaded);
+    return ready
+      ? createElement(ready, props)
+      : createElement(Suspense, { fallback: frame }, createElement(Loaded, props));
+  };
   Page.displayName = name;
   return Object.assign(Page, { preload });
 }
