@@ -1,17 +1,20 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ExchangeDetailResponseEntity } from '../vantrel_plugin/response/exchange_detail_response_entity';
+import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_response_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
 import { TestOfferDetailResponseEntity } from '../vantrel_plugin/response/test_offer_detail_response_entity';
 import { TestOfferRewardResponseEntity } from '../vantrel_plugin/response/test_offer_reward_response_entity';
+import { showsHighRateBadge } from '../vantrel_plugin/ui/maintab/cash/cash_rules';
 import { withdrawDialogOf } from '../vantrel_plugin/ui/withdraw/dialog/withdraw_fields';
 import { isJsonMap, type JsonValue, parseJson } from '../vantrel_plugin/utils/json';
 import { DEFAULT_FIXTURES_DIR, expandFixtureClock } from './server';
 
-/** The rows of a fixture's "data", each read as the app reads it. */
+/** The rows of a fixture's "data" (`action`, or the file `<action>/<variant>.json`), each read as the app reads it. */
 function rows<T>(action: string, read: (row: Map<string, JsonValue>) => T): T[] {
   const text = expandFixtureClock(readFileSync(join(DEFAULT_FIXTURES_DIR, `${action}.json`), 'utf8'), 0);
   const reply = parseJson(text);
@@ -80,6 +83,44 @@ describe('cash-out fixtures read as the app reads them', () => {
     const ids = first?.cashList.map((c) => c.cashId) ?? [];
     expect(ids.length).toBeGreaterThan(2);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('Cash tab fixtures read as the app reads them', () => {
+  const detailOf = (file: string) => {
+    const reply = parseJson(readFileSync(join(DEFAULT_FIXTURES_DIR, file), 'utf8'));
+    const data = isJsonMap(reply) ? reply.get('data') : undefined;
+    if (!isJsonMap(data)) throw new Error(`${file}: "data" is not an object`);
+    return ExchangeDetailResponseEntity.fromJson(data);
+  };
+
+  it('"web3.offers": buyers with the badge and without, one with its fields missing, each picture drawn', () => {
+    const buyers = rows('web3.offers', (b) => ExchangeListResponseEntity.fromJson(b));
+    const badges = buyers.map((b) => showsHighRateBadge(b.priceType, b.highRate));
+    expect(badges.filter(Boolean).length).toBeGreaterThan(1);
+    expect(buyers.some((b) => b.priceType === '1' && b.highRate === '')).toBe(true);
+    expect(buyers.some((b) => b.priceType !== '1' && b.highRate !== '')).toBe(true);
+    expect(buyers.some((b) => b.price === '' && b.trade === 0 && b.avatar === '')).toBe(true);
+    for (const b of buyers.filter((x) => x.avatar !== '')) {
+      expect(
+        existsSync(join(DEFAULT_FIXTURES_DIR, '..', b.avatar.replace('/__pictures/', 'pictures/'))),
+      ).toBe(true);
+    }
+  });
+
+  it('"web3.offers/thousand": 1,000 buyers for the benchmark', () => {
+    const buyers = rows('web3.offers/thousand', (b) => ExchangeListResponseEntity.fromJson(b));
+    expect(buyers).toHaveLength(1000);
+    expect(new Set(buyers.map((b) => b.id)).size).toBe(1000);
+  });
+
+  it.each([
+    ['web3.offers.detail.json', ''],
+    ['web3.offers.detail/bank.json', '123456789012'],
+  ])('%s is an offer with limits and links, its stored bank %j', (file, bankNo) => {
+    const { offer, card } = detailOf(file);
+    expect([offer.min, offer.max, card.bankNo]).toEqual([10, 500, bankNo]);
+    expect([offer.appLink, offer.customerLink].every((l) => l.startsWith('https://'))).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from 'vantrel_plugin/ui/dialog/loading_dialog';
 import * as pages from 'vantrel_plugin/ui/pages';
 import { NavigatorUtils, navigatorKey, showDialog } from 'vantrel_plugin/utils/navigatorUtils';
-import { showSnackBar } from 'vantrel_plugin/utils/snackBar';
+import { pendingSnackBars, showSnackBar } from 'vantrel_plugin/utils/snackBar';
 import { AnimaNumberTxt } from 'vantrel_plugin/widget/anima_number_txt';
 import { AnimationProgress } from 'vantrel_plugin/widget/animation_progress';
 import { CheckboxGroup } from 'vantrel_plugin/widget/checkboxGroup';
@@ -136,6 +136,8 @@ export const frameHarness = {
   closeLoading: () => closeLoadingDialog(),
   isLoadingShowing: (): boolean => isLoadingShowing,
   snackBar: (text: string) => showSnackBar(text),
+  /** The snack bars showing (first) and waiting, oldest first. */
+  snackBars: (): string[] => [...pendingSnackBars()],
   openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
   /** Every bundled picture with its name, at the size its screen shows it. */
   openPictureGallery: () => void NavigatorUtils.routerNext(<PictureGalleryPage />),

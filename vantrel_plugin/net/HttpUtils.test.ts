@@ -343,6 +343,31 @@ describe('debug lines of an offer form', () => {
   });
 });
 
+describe('bank details', () => {
+  it('stay out of the debug lines, sent or read back', async () => {
+    const lines: string[] = [];
+    HttpUtils.instance.debugLog = (line) => lines.push(line);
+    const bank = {
+      accountName: 'Ravi Kumar',
+      bankNo: '123456789012',
+      contactAddress: '12 MG Road',
+      ifsCode: 'SBIN0001234',
+      email: 'ravi@example.com',
+      phone: '919876543210',
+      cardNumber: 'near the temple',
+    };
+    replies = [
+      reply('{"code":200,"data":{}}'),
+      reply(JSON.stringify({ code: 200, data: { offer: { price: '91.15' }, card: bank } })),
+    ];
+    await HttpUtils.instance.doNewPost('web3.card.record', bank);
+    await HttpUtils.instance.doNewPost('web3.offers.detail', { offerId: 301 });
+    expect(lines).toHaveLength(4);
+    for (const line of lines) for (const value of Object.values(bank)) expect(line).not.toContain(value);
+    expect(lines[3]).toContain('"price":"91.15"');
+  });
+});
+
 describe('postReply', () => {
   it.each([
     ['{"code":200,"data":{"a":1}}', false, { a: 1 }],

@@ -117,7 +117,10 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-/** The payee account's fields, sent by "cash.card.record" and read back by "cash.card.info.v2". */
+/**
+ * The payee account's fields, sent by "cash.card.record" and read back by "cash.card.info.v2", and
+ * the bank details of "web3.card.record" and "web3.offers.detail".
+ */
 const ACCOUNT_KEYS = new Set([
   'accountName',
   'accountNumber',
@@ -130,6 +133,10 @@ const ACCOUNT_KEYS = new Set([
   'address',
   'zipCode',
   'keyValue',
+  'bankNo',
+  'ifsCode',
+  'contactAddress',
+  'cardNumber',
 ]);
 
 /** An offer form's submit: the picked screenshots and the typed answers. */

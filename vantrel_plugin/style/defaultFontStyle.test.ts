@@ -4,6 +4,8 @@ import { DefaultFontStyle } from './defaultFontStyle';
 
 describe('DefaultFontStyle', () => {
   it.each([
+    ['font10spW400', 10, 400],
+    ['font10spW500', 10, 500],
     ['font12spW400', 12, 400],
     ['font12spW500', 12, 500],
     ['font12spW700', 12, 700],
@@ -17,6 +19,7 @@ describe('DefaultFontStyle', () => {
     ['font16spW400', 16, 400],
     ['font16spW500', 16, 500],
     ['font16spW700', 16, 700],
+    ['font18spW700', 18, 700],
     ['font20spW500', 20, 500],
     ['font20spW700', 20, 700],
     ['font22spW500', 22, 500],

@@ -14,6 +14,8 @@ const style = (size: number, weight: number, color: string): TextStyle => ({
 
 /** The app's text styles, one per size and weight. */
 export class DefaultFontStyle {
+  static font10spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(10, 400, color);
+  static font10spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(10, 500, color);
   static font12spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 400, color);
   static font12spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 500, color);
   static font12spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 700, color);
@@ -27,6 +29,7 @@ export class DefaultFontStyle {
   static font16spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 400, color);
   static font16spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 500, color);
   static font16spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 700, color);
+  static font18spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(18, 700, color);
   static font20spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 500, color);
   static font20spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 700, color);
   static font22spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(22, 500, color);

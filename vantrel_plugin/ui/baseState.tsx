@@ -112,9 +112,13 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
               color: foreground,
               fontSize: sp(18),
               fontWeight: 500,
-              whiteSpace: 'pre',
+              lineHeight: 1.2,
+              // a long title ("Editar transferência bancária(Índia)") takes a second line
+              whiteSpace: 'pre-wrap',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
             {title ?? this.pageTitleStr()}

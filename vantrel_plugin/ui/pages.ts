@@ -79,3 +79,8 @@ export const RegisterTestOfferDetailPage = lazyPage(
   () => import('./offer/register_test_offer_detail_page'),
   'RegisterTestOfferDetailPage',
 );
+export const SellDetailPage = lazyPage(
+  () => import('./maintab/cash/detail/sell_detail_page'),
+  'SellDetailPage',
+);
+export const SellBankPage = lazyPage(() => import('./maintab/cash/detail/sell_bank_page'), 'SellBankPage');

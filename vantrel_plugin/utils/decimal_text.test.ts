@@ -1,4 +1,11 @@
-import { decimalSign, decimalText, parseDecimalText, subtractDecimal } from './decimal_text';
+import {
+  decimalSign,
+  decimalText,
+  multiplyDecimal,
+  parseDecimalText,
+  roundDecimal,
+  subtractDecimal,
+} from './decimal_text';
 
 const difference = (a: string, b: string): string | null => {
   const x = parseDecimalText(a);
@@ -43,5 +50,29 @@ describe('decimal texts', () => {
   ])('sign of %j is %d', (text, sign) => {
     const d = parseDecimalText(text);
     expect(d && decimalSign(d)).toBe(sign);
+  });
+});
+
+describe('products and rounding', () => {
+  const product = (a: string, b: string, places: number): string | null => {
+    const x = parseDecimalText(a);
+    const y = parseDecimalText(b);
+    return x && y ? decimalText(roundDecimal(multiplyDecimal(x, y), places)) : null;
+  };
+
+  it.each([
+    ['91.15', '7', 2, '638.05'],
+    ['0.1', '3', 2, '0.3'],
+    ['2.345', '1', 2, '2.35'],
+    ['2.344', '1', 2, '2.34'],
+    ['-2.345', '1', 2, '-2.35'],
+    ['0.005', '1', 2, '0.01'],
+    ['0.004', '1', 2, '0.0'],
+    ['91', '10', 2, '910.0'],
+    ['1.5', '0', 2, '0.0'],
+    ['12345678901234567890.25', '3', 1, '37037036703703703670.8'],
+    ['2.5', '2.5', 0, '6.0'],
+  ])('%j × %j to %d places reads %j', (a, b, places, expected) => {
+    expect(product(a, b, places)).toBe(expected);
   });
 });

@@ -67,3 +67,18 @@ export function decimalText(d: Decimal): string {
   const fraction = d.scale === 0 ? '0' : digits.slice(digits.length - d.scale);
   return `${negative ? '-' : ''}${whole}.${fraction}`;
 }
+
+/** a × b, exactly. */
+export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
+  return normalize(a.units * b.units, a.scale + b.scale);
+}
+
+/** The value rounded to `places` digits after the point, a half away from zero (2.345 to 2.35). */
+export function roundDecimal(d: Decimal, places: number): Decimal {
+  if (d.scale <= places) return d;
+  const divisor = 10n ** BigInt(d.scale - places);
+  const magnitude = d.units < 0n ? -d.units : d.units;
+  let rounded = magnitude / divisor;
+  if ((magnitude % divisor) * 2n >= divisor) rounded += 1n;
+  return normalize(d.units < 0n ? -rounded : rounded, places);
+}

@@ -32,7 +32,8 @@ export class TabController {
 
 /**
  * A row of tab labels that scrolls sideways, aligned to the start: the selected label in brand
- * green and underlined, the others grey; a tap selects that tab.
+ * green and underlined, the others grey; a tap selects that tab. A label is a text, or a node that
+ * draws its own text.
  */
 export function ScrollableTabBar({
   controller,
@@ -40,7 +41,7 @@ export function ScrollableTabBar({
   testId,
 }: {
   controller: TabController;
-  labels: readonly string[];
+  labels: readonly ReactNode[];
   testId?: string;
 }) {
   const barRef = useRef<HTMLDivElement>(null);
@@ -95,7 +96,7 @@ function TabLabel({
 }: {
   controller: TabController;
   index: number;
-  label: string;
+  label: ReactNode;
   testId?: string | undefined;
 }) {
   const selected = useValueListenable(controller.index) === index;
