@@ -20,6 +20,7 @@ import type {
 } from 'vantrel_plugin/ui/withdraw/dialog/withdraw_fields';
 import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';
 import { showDialog } from 'vantrel_plugin/utils/navigatorUtils';
+import type { OfferRewardNotice } from 'vantrel_plugin/utils/tab_main_page_handle';
 
 /** What crosses from a browser test: plain JSON. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -56,16 +57,7 @@ const DIALOGS = {
         onDone: cb('onDone') ?? noop,
       }),
   ),
-  OfferRewardDialog: entry<
-    {
-      appIcon: string;
-      appName: string;
-      points: string;
-      offerId: string;
-      taskType: string;
-      taskTitle?: string;
-    } & Recorded<'onReceive'>
-  >((p, cb) => {
+  OfferRewardDialog: entry<OfferRewardNotice & Recorded<'onReceive'>>((p, cb) => {
     const { onReceive: _, ...props } = p;
     return createElement(OfferRewardDialog, { ...props, onReceive: cb('onReceive') });
   }),

@@ -5,8 +5,8 @@
  * takes the part it needs (`Pick<TabMainPageHandle, 'isMounted' | 'refreshWallet'>`).
  */
 
-/** An offer's reward as a push message announces it. */
-export interface OfferRewardNotice {
+/** An offer's reward as a push message announces it (the props of `OfferRewardDialog`). */
+export type OfferRewardNotice = {
   readonly appIcon: string;
   readonly appName: string;
   readonly points: string;
@@ -14,7 +14,7 @@ export interface OfferRewardNotice {
   readonly taskType: string;
   /** Absent: "Finished Download!". */
   readonly taskTitle?: string;
-}
+};
 
 export interface TabMainPageHandle {
   /** Whether the page is still shown. */

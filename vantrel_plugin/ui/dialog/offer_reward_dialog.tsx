@@ -6,6 +6,7 @@ import { advertisingId } from '../../resource/cache';
 import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
+import type { OfferRewardNotice } from '../../utils/tab_main_page_handle';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
@@ -22,15 +23,7 @@ export function OfferRewardDialog({
   taskType,
   taskTitle,
   onReceive,
-}: {
-  appIcon: string;
-  appName: string;
-  points: string;
-  offerId: string;
-  taskType: string;
-  taskTitle?: string;
-  onReceive?: (() => void) | undefined;
-}) {
+}: OfferRewardNotice & { onReceive?: (() => void) | undefined }) {
   const route = useRoute();
   useEffect(() => {
     void firebaseEvent('fragment_offer_reward', {
