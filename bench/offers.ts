@@ -169,19 +169,23 @@ export async function run(): Promise<BenchResult[]> {
   } finally {
     await browser.close();
   }
-  const row = (name: string, pick: (f: Figures) => number): BenchResult => {
+  const row = (name: string, pick: (f: Figures) => number, aim?: number): BenchResult => {
     const baselineMs = median(small.map(pick));
     const measuredMs = median(large.map(pick));
+    const ratio = measuredMs / baselineMs;
     return {
       name: `${name}, 1,000 offers vs 10 (CPU 4x)`,
       baselineMs,
       measuredMs,
-      ratio: measuredMs / baselineMs,
+      ratio,
+      ...(aim ? { aim } : {}),
     };
   };
   return [
+    // no aim: the reply of 1,000 rows (some 300 KB) is read and checked row by row before the
+    // first row can show, and that reading grows with the reply
     row('reply to first rows painted', (f) => f.firstRows),
-    row('scroll to the last row', (f) => f.scrollToLast),
-    row('main thread over 10 s of ticks', (f) => f.ticks),
+    row('scroll to the last row', (f) => f.scrollToLast, 1.5),
+    row('main thread over 10 s of ticks', (f) => f.ticks, 1.5),
   ];
 }
