@@ -13,6 +13,7 @@ const SUITES: Suite[] = [
   { name: 'startup', load: () => import('./startup') },
   { name: 'first-load', load: () => import('./first_load') },
   { name: 'offers', load: () => import('./offers') },
+  { name: 'game', load: () => import('./game') },
 ];
 
 const only = process.argv.slice(2);

@@ -172,6 +172,8 @@ export const AppGradients = {
   noticeBand: `linear-gradient(90deg, ${c.brandGreen}, ${c.noticeBandEnd})`,
   /** The flat grey of a Cancel button. */
   cancelFlat: `linear-gradient(${c.cancelGrey}, ${c.cancelGrey})`,
+  /** The game tutorial's hint box, left to right. */
+  gameHint: 'linear-gradient(to right, #584BF5, #7860FD)',
 } as const;
 
 /** CSS box and text shadows. */

@@ -14,6 +14,7 @@ import {
   launchURLtoWeb,
   responseOK,
   takeTaskReward,
+  takeTaskRewardIfGranted,
 } from './utils';
 
 afterEach(() => {
@@ -97,6 +98,17 @@ describe('takeTaskReward', () => {
   it('fails with a failed request', async () => {
     vi.spyOn(HttpUtils.instance, 'doNewPost').mockRejectedValue(new Error('error==task.complete=====x'));
     await expect(takeTaskReward('gamePlayPoints')).rejects.toThrow('error==task.complete');
+  });
+
+  it.each([
+    ['a refused claim ("code" 500: an empty map)', {}, null, 0],
+    ['a refused claim with list data (an empty list)', [], null, 0],
+    ['a grant without points', { other: 1 }, 0, 0],
+    ['a grant', { points: 25 }, 25, 25],
+  ])('tells %s apart', async (_what, reply, ifGranted, points) => {
+    vi.spyOn(HttpUtils.instance, 'doNewPost').mockResolvedValue(toJsonValue(reply));
+    expect(await takeTaskRewardIfGranted('gameBubblePoints')).toBe(ifGranted);
+    expect(await takeTaskReward('gameBubblePoints')).toBe(points);
   });
 });
 

@@ -48,7 +48,16 @@ export function imageRound(child: ReactNode, { radius }: { radius?: number } = {
 
 /** Claims a task's reward; gives the points the server granted (0 when it names none). */
 export async function takeTaskReward(taskId: string): Promise<number> {
+  return (await takeTaskRewardIfGranted(taskId)) ?? 0;
+}
+
+/**
+ * Claims a task's reward like `takeTaskReward`, but tells a refusal ("code" 500, an empty reply)
+ * apart: null then, so that no reward shows for it.
+ */
+export async function takeTaskRewardIfGranted(taskId: string): Promise<number | null> {
   const data = await HttpUtils.instance.doNewPost('task.complete', { taskId });
+  if (!responseOK(data)) return null;
   if (!isJsonMap(data)) return 0;
   return strictInt(data, 'points', 0);
 }

@@ -1,44 +1,62 @@
+import type { ReactNode } from 'react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
+import type { WebViewSettings } from '../../platform/webView/webView';
 import { CacheDatas } from '../../resource/cache';
-import { closeRoute, PopScope } from '../../utils/navigatorUtils';
+import { swallowed } from '../../utils/error_sink';
+import { PopScope } from '../../utils/navigatorUtils';
+import {
+  InAppWebView,
+  type InAppWebViewController,
+  inAppWebViewSettings,
+} from '../../widget/in_app_web_view';
 import { BaseState } from '../baseState';
-import { PlaceholderBody } from '../widget/placeholder_card';
 
-/** The in-app KYC page at the stored "kyc_url"; Back re-checks the KYC status before it closes. */
+/** The in-app KYC form at the stored "kyc_url"; Back re-checks the KYC status before it closes. */
 export function KycWebPage() {
   return <KycWebPageState />;
 }
 
-export class KycWebPageState extends BaseState<object, { url: string }> {
-  override state = { url: '' };
+export class KycWebPageState extends BaseState {
+  webViewController: InAppWebViewController | null = null;
+  readonly settings: WebViewSettings = inAppWebViewSettings();
 
-  override initState(): void {
-    super.initState();
-    void CacheDatas.getKycUrl().then((url) => {
-      if (this.mounted) this.setState({ url });
-    });
+  override dispose(): void {
+    this.webViewController = null;
+    super.dispose();
   }
 
+  /** Loads the stored address once the view is there; one the load rule refuses leaves it blank. */
+  async _loadUrl(): Promise<void> {
+    const url = await CacheDatas.getKycUrl();
+    await this.webViewController?.loadUrl(url);
+  }
+
+  /** Back never steps back inside the form: it refreshes the KYC status and closes the page. */
   override setOnBack(): void {
     this.appBloc(KycStatusCubit).doCheckKycStatus();
-    closeRoute(this.route);
+    super.setOnBack();
   }
 
-  override buildWidget() {
-    const { url } = this.state;
+  webWidget(): ReactNode {
+    return (
+      <InAppWebView
+        settings={this.settings}
+        label="KYC"
+        testId="kyc-web-view"
+        onWebViewCreated={(controller) => {
+          this.webViewController = controller;
+          this._loadUrl().catch(swallowed('kyc_url load'));
+        }}
+      />
+    );
+  }
+
+  override buildWidget(): ReactNode {
     return (
       <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && this.setOnBack()}>
-        <PlaceholderBody testId="kyc-web-page">
-          {url !== '' && (
-            <iframe
-              data-testid="kyc-web-view"
-              title="kyc"
-              src={url}
-              sandbox="allow-scripts allow-forms allow-same-origin"
-              style={{ border: 0, width: '100%', height: '100%' }}
-            />
-          )}
-        </PlaceholderBody>
+        <div data-testid="kyc-web-page" style={{ position: 'absolute', inset: 0 }}>
+          {this.webWidget()}
+        </div>
       </PopScope>
     );
   }

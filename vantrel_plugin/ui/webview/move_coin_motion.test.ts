@@ -1,4 +1,17 @@
-import { COIN_START, moveCoin, moveCoinSteps } from './move_coin_motion';
+import {
+  COIN_START,
+  type CoinArea,
+  type CoinPosition,
+  coinAxisAnimation,
+  coinAxisRun,
+  moveCoin,
+} from './move_coin_motion';
+
+function moveCoinSteps(p: CoinPosition, area: CoinArea, steps: number): CoinPosition {
+  let next = p;
+  for (let i = 0; i < steps; i++) next = moveCoin(next, area);
+  return next;
+}
 
 const square = { maxWidth: 100, maxHeight: 100, width: 53, height: 53 };
 
@@ -39,10 +52,48 @@ describe('the coin bubble drift', () => {
   ])('turns each axis on its own edge: %s', (_name, area, steps, at) => {
     expect(moveCoinSteps(COIN_START, area, steps)).toEqual(at);
   });
+});
 
-  it('catches up on many steps at once, and on no more than a minute of them', () => {
-    expect(moveCoinSteps(COIN_START, square, 96)).toEqual(path(96).last);
-    expect(moveCoinSteps(COIN_START, square, 0)).toBe(COIN_START);
-    expect(moveCoinSteps(COIN_START, square, 1e9)).toEqual(moveCoinSteps(COIN_START, square, 3000));
+/** Where a linear, alternating, endless animation from `a` to `b` stands at `t` ms, as browsers play it. */
+function played(a: number, b: number, duration: number, delay: number, t: number): number {
+  const progress = (t - delay) / duration;
+  const iteration = Math.floor(progress);
+  const fraction = progress - iteration;
+  const directed = iteration % 2 === 0 ? fraction : 1 - fraction;
+  return a + (b - a) * directed;
+}
+
+describe('the drift as an animation', () => {
+  it.each([
+    [100, 53],
+    [360, 53],
+    [584, 53],
+    [359.5, 53],
+    [54, 53],
+    [53.4, 53],
+  ])('in %s with a bubble of %s it passes where the steps go, at every step', (max, size) => {
+    const run = coinAxisRun(max, size);
+    expect(run).not.toBeNull();
+    if (!run) return;
+    const { keyframes, timing } = coinAxisAnimation(run, 'X');
+    expect(keyframes).toEqual([
+      { transform: `translateX(${run.low}px)` },
+      { transform: `translateX(${run.high}px)` },
+    ]);
+    const area = { maxWidth: max, maxHeight: max, width: size, height: size };
+    let p = COIN_START;
+    for (let k = 0; k <= 400; k++) {
+      const at = played(run.low, run.high, timing.duration as number, timing.delay as number, k * 20);
+      expect(at).toBeCloseTo(p.x, 6);
+      p = moveCoin(p, area);
+    }
+  });
+
+  it.each([
+    [53, 53],
+    [40, 53],
+    [0, 53],
+  ])('in %s with a bubble of %s there is no room to drift', (max, size) => {
+    expect(coinAxisRun(max, size)).toBeNull();
   });
 });

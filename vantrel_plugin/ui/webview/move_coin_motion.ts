@@ -1,8 +1,6 @@
 /** The coin bubble's drift: one step of (dx, dy) every 20 ms, bouncing off the edges of its area. */
 
 export const MOVE_COIN_STEP_MS = 20;
-/** The most steps one frame catches up on (a minute), after a long stall of the page. */
-const MAX_CATCH_UP = 3000;
 
 export interface CoinPosition {
   readonly x: number;
@@ -29,9 +27,43 @@ export function moveCoin(p: CoinPosition, area: CoinArea): CoinPosition {
   return { x, y, dx, dy };
 }
 
-/** `steps` steps at once (at most a minute's worth). */
-export function moveCoinSteps(p: CoinPosition, area: CoinArea, steps: number): CoinPosition {
-  let next = p;
-  for (let i = Math.min(steps, MAX_CATCH_UP); i > 0; i--) next = moveCoin(next, area);
-  return next;
+/**
+ * One axis of the drift as a run back and forth between `low` and `high`, a pixel a step, from 0
+ * upwards: the same path as the steps above, so the browser can play it as an animation. Null when
+ * the area leaves the bubble no room on this axis (it would only twitch in place).
+ */
+export interface CoinAxisRun {
+  readonly low: number;
+  readonly high: number;
+  /** Milliseconds from `low` to `high`. */
+  readonly legMs: number;
+}
+
+export function coinAxisRun(max: number, size: number): CoinAxisRun | null {
+  // the first whole step at which the far edge is reached
+  const high = Math.ceil(max - size);
+  if (!(high >= 1)) return null;
+  const low = -1;
+  return { low, high, legMs: (high - low) * MOVE_COIN_STEP_MS };
+}
+
+/** The axis run as an endless linear animation that starts at 0 on its way up. */
+export function coinAxisAnimation(
+  run: CoinAxisRun,
+  axis: 'X' | 'Y',
+): { keyframes: Keyframe[]; timing: KeyframeAnimationOptions } {
+  return {
+    keyframes: [
+      { transform: `translate${axis}(${run.low}px)` },
+      { transform: `translate${axis}(${run.high}px)` },
+    ],
+    timing: {
+      duration: run.legMs,
+      // 0 lies one step above `low`
+      delay: -(0 - run.low) * MOVE_COIN_STEP_MS,
+      direction: 'alternate',
+      iterations: Number.POSITIVE_INFINITY,
+      easing: 'linear',
+    },
+  };
 }
