@@ -41,6 +41,16 @@ const raise = (plain: string, k: string) => {
   }
   return k + out;
 };
+// The one reply the wire cannot tell apart: two raised units that happen to form a surrogate pair
+// read back as one astral character (see envelope.ts).
+const raisesToPair = (plain: string, k: string) => {
+  for (let i = 0; i + 1 < plain.length; i++) {
+    const high = plain.charCodeAt(i) + k.charCodeAt(i % 5);
+    const low = plain.charCodeAt(i + 1) + k.charCodeAt((i + 1) % 5);
+    if (high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) return true;
+  }
+  return false;
+};
 
 describe('request body bytes', () => {
   it('are the bytes of the scrambled text and its key, written in one pass', () => {
@@ -98,7 +108,7 @@ describe('reply body in one pass', () => {
       fc.property(text, replyKey, (plain, k) => {
         const bytes = encodeBody(raise(plain, k));
         same(bytes);
-        expect(decodeReplyBody(bytes)).toBe(plain);
+        if (!raisesToPair(plain, k)) expect(decodeReplyBody(bytes)).toBe(plain);
       }),
       { numRuns: 3000 },
     );
@@ -120,6 +130,7 @@ describe('reply body in one pass', () => {
     ['a negative unit', new TextEncoder().encode('zzzzzz!')],
     ['a key that is not ASCII', new TextEncoder().encode('é12345abc')],
     ['a lone surrogate', encodeBody('ABCDEF\ud8ff')],
+    ['two raised units that form a pair', encodeBody(raise('\u0000\ud7ba\udbba', '0FF000'))],
   ])('%s', (_name, bytes) => same(bytes));
 });
 
