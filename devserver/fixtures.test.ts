@@ -4,12 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { ExchangeDetailResponseEntity } from '../vantrel_plugin/response/exchange_detail_response_entity';
 import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_response_entity';
+import { GroupOfferDetailEntity } from '../vantrel_plugin/response/group_offer_detail_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
 import { TestOfferDetailResponseEntity } from '../vantrel_plugin/response/test_offer_detail_response_entity';
 import { TestOfferRewardResponseEntity } from '../vantrel_plugin/response/test_offer_reward_response_entity';
 import { showsHighRateBadge } from '../vantrel_plugin/ui/maintab/cash/cash_rules';
+import {
+  FORM_BUTTON_ACTIONS,
+  formButtonAction,
+  formItemKind,
+  GROUP_FORM_KINDS,
+} from '../vantrel_plugin/ui/offer/offer_form_rules';
 import { withdrawDialogOf } from '../vantrel_plugin/ui/withdraw/dialog/withdraw_fields';
 import { isJsonMap, type JsonValue, parseJson } from '../vantrel_plugin/utils/json';
 import { DEFAULT_FIXTURES_DIR, expandFixtureClock } from './server';
@@ -154,5 +161,35 @@ describe('test offer fixtures read as the app reads them', () => {
     const reward = TestOfferRewardResponseEntity.fromJson(dataOf('app.capp.surprise.take.json'));
     expect(reward.compensation).toBe(2);
     expect(reward.list.length).toBeGreaterThan(3);
+  });
+});
+
+describe('group offer fixtures read as the app reads them', () => {
+  const dataOf = (action: string) => {
+    const reply = parseJson(readFileSync(join(DEFAULT_FIXTURES_DIR, `${action}.json`), 'utf8'));
+    const data = isJsonMap(reply) ? reply.get('data') : undefined;
+    if (!isJsonMap(data)) throw new Error(`${action}: "data" is not an object`);
+    return data;
+  };
+  const picture = (url: string) =>
+    existsSync(join(DEFAULT_FIXTURES_DIR, '..', url.replace('/__pictures/', 'pictures/')));
+
+  it('"app.offer.detail": every kind, a form of required and optional inputs and two drop-downs, a button of each action', () => {
+    const detail = GroupOfferDetailEntity.fromJson(dataOf('app.offer.detail'));
+    const kinds = detail.config.map((c) => formItemKind(c.uiName, GROUP_FORM_KINDS));
+    expect(new Set(kinds)).toEqual(new Set([...GROUP_FORM_KINDS, null]));
+    const form = detail.config.find((c) => formItemKind(c.uiName, GROUP_FORM_KINDS) === 'formui');
+    expect(form?.input.map((i) => i.necessary)).toEqual([true, true, false]);
+    expect(form?.select.map((s) => s.items.length)).toEqual([3, 2]);
+    const actions = detail.config.filter((c) => c.btnAction !== '').map((c) => formButtonAction(c.btnAction));
+    expect(actions.sort()).toEqual([...FORM_BUTTON_ACTIONS].sort());
+    const pictures = [...detail.icons, ...detail.config.filter((c) => c.imgUrl !== '').map((c) => c.imgUrl)];
+    expect(pictures).toHaveLength(4);
+    expect(pictures.every(picture)).toBe(true);
+  });
+
+  it('"app.offer.share.link" has a link; "task.img.submit" grants coins', () => {
+    expect(dataOf('app.offer.share.link').get('shareLink')).toMatch(/^https:/);
+    expect(dataOf('task.img.submit').get('rewards')).toBe('5600');
   });
 });

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
+import {
+  consoleErrorsButFailedLoads,
+  type LaunchedApp,
+  type LaunchOptions,
+  launchApp,
+  QUIET_LISTS,
+} from './support/app';
 import { expectErrors } from './support/errors';
 import { analyticsEvents, back, popRoute, prefs, routeCount } from './support/harness';
 import { requests, waitForIdle, waitForRequests } from './support/server';
@@ -9,17 +15,11 @@ let app: LaunchedApp | undefined;
 
 afterEach(async () => {
   // failed replies show as failed loads in the console; nothing else may
-  const errors = app?.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')) ?? [];
+  const errors = consoleErrorsButFailedLoads(app);
   await app?.close();
   app = undefined;
   expect(errors).toEqual([]);
 });
-
-/** No start dialog and no KYC badge over the lists. */
-const QUIET = {
-  'user.app.update': { code: 200, data: { versionCode: 0 } },
-  'kyc.show': { code: 200, data: { show: false } },
-};
 
 async function open(options: LaunchOptions = {}): Promise<LaunchedApp> {
   app = await launchApp({
@@ -30,7 +30,7 @@ async function open(options: LaunchOptions = {}): Promise<LaunchedApp> {
       nativeAnswers: { checkScanAppPermission: true },
       ...options.harnessInit,
     },
-    fixtures: { ...QUIET, ...options.fixtures },
+    fixtures: { ...QUIET_LISTS, ...options.fixtures },
   });
   await app.page.getByTestId('offer-tab-page').waitFor();
   return app;

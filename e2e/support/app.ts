@@ -65,6 +65,16 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
+/** Fixtures for tests of the offer lists and pages: no start dialog and no KYC badge over the Home list. */
+export const QUIET_LISTS: Record<string, object> = {
+  'user.app.update': { code: 200, data: { versionCode: 0 } },
+  'kyc.show': { code: 200, data: { show: false } },
+};
+
+/** The console errors but the failed loads that failed replies show there, which a test may cause. */
+export const consoleErrorsButFailedLoads = (app: LaunchedApp | undefined): string[] =>
+  app?.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')) ?? [];
+
 const launched = new Set<LaunchedApp>();
 
 /** The apps launched and not yet closed. */

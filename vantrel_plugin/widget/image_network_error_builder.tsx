@@ -1,4 +1,6 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { type ReactNode, useState } from 'react';
+import { AppColors } from '../resource/styleWidget';
 import type { BoxFit } from './pluginAssetsImage';
 
 /** A network picture; an empty URL or a failed load shows the placeholder box instead. */
@@ -33,5 +35,22 @@ export function ImageNetworkErrorBuilder({
       onError={() => setFailedUrl(url)}
       style={{ width, height, objectFit: fit, display: 'block', flexShrink: 0 }}
     />
+  );
+}
+
+/** The placeholder of an app icon that did not load: a broken picture in grey, `size` pixels. */
+export function BrokenImagePlaceholder({ size }: { size: number }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        color: AppColors.greyText,
+      }}
+    >
+      <BrokenImageOutlined sx={{ fontSize: size }} />
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { useEffect } from 'react';
 import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
@@ -7,7 +6,7 @@ import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget'
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import type { OfferRewardNotice } from '../../utils/tab_main_page_handle';
-import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { BrokenImagePlaceholder, ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
 import { columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
@@ -85,19 +84,7 @@ export function OfferRewardDialog({
           height={w(80)}
           fit="cover"
           testId="offer-reward-icon"
-          placeholder={
-            <div
-              style={{
-                width: '100%',
-                height: '100%',
-                display: 'grid',
-                placeItems: 'center',
-                color: AppColors.greyText,
-              }}
-            >
-              <BrokenImageOutlined sx={{ fontSize: sp(30) }} />
-            </div>
-          }
+          placeholder={<BrokenImagePlaceholder size={sp(30)} />}
         />
       </div>
     </div>
