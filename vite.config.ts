@@ -29,6 +29,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: buildMode === 'test',
       assetsInlineLimit: inlineAsset,
+      // index.html preloads what its entry imports; a later dynamic import fetches the chunks it
+      // needs itself, without writing a preload tag for each on the main thread first
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),

@@ -1,20 +1,26 @@
 /**
- * Start-up in headless Chromium with the CPU slowed 4x: navigation to the main tab page shown
- * (consent stored, devserver answering at once), beside the first contentful paint of an empty
- * page built with the same React and Material UI.
+ * Start-up of the production build in headless Chromium with the CPU slowed 4x, beside the first
+ * contentful paint of an empty page built with the same React and Material UI, in rounds that
+ * take the three in turn:
+ * - the splash page's first contentful paint, consent not yet given;
+ * - the main tab page shown (consent stored, devserver answering at once), less the 500 ms pause
+ *   that the login holds before it opens the main tab page.
  */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
-import { findChromiumPath, STATIC_DIR } from '../e2e/support/app';
+import { findChromiumPath } from '../e2e/support/app';
+import { encodePrefValue } from '../vantrel_plugin/platform/preferences/preferences';
 import type { BenchResult } from './measure';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const WARMUP = 1;
+/** The login's pause before it opens the main tab page. */
+const LOGIN_PAUSE_MS = 500;
 const root = resolve(import.meta.dirname, '..');
 
 function median(values: number[]): number {
@@ -22,98 +28,134 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1] as number;
 }
 
-async function buildEmptyPage(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-empty-'));
+async function buildEmptyPage(outDir: string): Promise<void> {
   await build({
+    configFile: false,
     root: join(import.meta.dirname, 'startup_empty'),
     plugins: [react()],
     logLevel: 'silent',
+    mode: 'production',
     build: { outDir, emptyOutDir: true },
   });
-  return outDir;
 }
 
-/** Milliseconds from navigation start until the selector is in the page and laid out. */
-async function timeTo(
-  browser: Browser,
-  url: string,
-  selector: string,
-  harnessInit: unknown,
-  paint: boolean,
-): Promise<number> {
+/** The production build for the endpoint `serverUrl`. */
+async function buildApp(outDir: string, serverUrl: string): Promise<void> {
+  const before = process.env.SERVER_URL;
+  process.env.SERVER_URL = serverUrl;
+  try {
+    await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (before === undefined) delete process.env.SERVER_URL;
+    else process.env.SERVER_URL = before;
+  }
+}
+
+interface Visit {
+  url: string;
+  /** What the page's storage holds before its first script, by localStorage key. */
+  storage?: Record<string, string>;
+  /** Measure until this element is in the page; none: until the first contentful paint. */
+  selector?: string;
+}
+
+/** Milliseconds from navigation start to the first contentful paint, or to `selector` shown. */
+async function timeTo(browser: Browser, visit: Visit): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(
-    ({ init, wanted }) => {
-      (window as unknown as { __harnessInit?: unknown }).__harnessInit = init;
-      const w = window as unknown as { __shownAt?: number };
-      const timer = setInterval(() => {
-        if (document.querySelector(wanted)) {
-          w.__shownAt = performance.now();
-          clearInterval(timer);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(
+      ({ storage, wanted }) => {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+        // The figure leaves by the console: waiting on the page would put a script of its own in
+        // it. (No named functions here: the runner's transform would name them with a helper.)
+        if (wanted === null) {
+          new PerformanceObserver((list) => {
+            const fcp = list.getEntriesByName('first-contentful-paint')[0];
+            if (fcp) console.debug(`bench:${fcp.startTime}`);
+          }).observe({ type: 'paint', buffered: true });
+          return;
         }
-      }, 5);
-    },
-    { init: harnessInit, wanted: selector },
-  );
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
-    null,
-    {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          console.debug(`bench:${performance.now()}`);
+          seen.disconnect();
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      },
+      { storage: visit.storage ?? {}, wanted: visit.selector ?? null },
+    );
+    const reported = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('bench:'),
       timeout: 60_000,
-    },
-  );
-  const ms = await page.evaluate((usePaint) => {
-    if (usePaint) {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      if (fcp) return fcp.startTime;
-    }
-    return (window as unknown as { __shownAt: number }).__shownAt;
-  }, paint);
-  await context.close();
-  return ms;
+    });
+    await page.goto(visit.url, { waitUntil: 'commit' });
+    return Number((await reported).text().slice('bench:'.length));
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run(): Promise<BenchResult[]> {
-  await build({ configFile: resolve(root, 'vite.config.ts'), mode: 'test', logLevel: 'silent' });
-  const emptyDir = await buildEmptyPage();
-  const app = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: STATIC_DIR });
+  const appDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  const emptyDir = mkdtempSync(join(tmpdir(), 'bench-empty-'));
+  const app = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: appDir });
   const empty = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: emptyDir });
   const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const browser = await chromium.launch({ executablePath: findChromiumPath(), args });
+  let browser: Browser | undefined;
   const baseline: number[] = [];
-  const measured: number[] = [];
+  const splash: number[] = [];
+  const mainTab: number[] = [];
   try {
+    await buildApp(appDir, app.url);
+    await buildEmptyPage(emptyDir);
+    browser = await chromium.launch({ executablePath: findChromiumPath(), args });
+    const consent = { 'quillet.check_privacy': encodePrefValue({ type: 'bool', value: true }) };
     for (let i = 0; i < WARMUP + ROUNDS; i++) {
-      const b = await timeTo(browser, `${empty.origin}/`, '[data-testid="empty-page"]', {}, true);
-      const m = await timeTo(
-        browser,
-        `${app.origin}/`,
-        '[data-testid="tab-main-page"]',
-        { prefs: { check_privacy: true } },
-        false,
-      );
-      if (i >= WARMUP) {
-        baseline.push(b);
-        measured.push(m);
-      }
+      const b = await timeTo(browser, { url: `${empty.origin}/` });
+      const s = await timeTo(browser, { url: `${app.origin}/` });
+      const m = await timeTo(browser, {
+        url: `${app.origin}/`,
+        storage: consent,
+        selector: '[data-testid="tab-main-page"]',
+      });
+      app.reset();
+      if (i < WARMUP) continue;
+      baseline.push(b);
+      splash.push(s);
+      mainTab.push(m - LOGIN_PAUSE_MS);
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     await app.close();
     await empty.close();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(emptyDir, { recursive: true, force: true });
   }
   const baselineMs = median(baseline);
-  const measuredMs = median(measured);
+  const splashMs = median(splash);
+  const mainMs = median(mainTab);
   return [
     {
-      name: 'navigation to main tab page (CPU 4x) vs first paint of empty React + MUI page',
+      name: 'splash page first paint (CPU 4x) vs first paint of empty React + MUI page',
       baselineMs,
-      measuredMs,
-      ratio: measuredMs / baselineMs,
+      measuredMs: splashMs,
+      ratio: splashMs / baselineMs,
+      aim: 1.2,
+    },
+    {
+      name: 'main tab page shown less the 500 ms login pause (CPU 4x) vs the same first paint',
+      baselineMs,
+      measuredMs: mainMs,
+      ratio: mainMs / baselineMs,
+      aim: 1.5,
     },
   ];
 }

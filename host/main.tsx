@@ -1,21 +1,23 @@
 import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
-import { useMemo } from 'react';
+import type { Localization } from '@mui/material/locale';
+import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initAppInfo, setOutFunctions } from 'vantrel_plugin/basic/basic_main';
 import { useScreenFactors } from 'vantrel_plugin/basic/screen';
 import { MultiBlocProvider } from 'vantrel_plugin/bloc/base/react';
 import { appProviders } from 'vantrel_plugin/bloc/main/app_providers';
 import type { Locale } from 'vantrel_plugin/generated/intl/intl';
-import { initLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
+import { initLocale, loadMuiLocale, muiLocaleFor } from 'vantrel_plugin/generated/intl/locale';
 import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { SplashPage } from 'vantrel_plugin/ui/splashPage';
+import { afterFramePainted } from 'vantrel_plugin/utils/animation';
 import { reportError, swallowed } from 'vantrel_plugin/utils/error_sink';
 import { AppNavigator } from 'vantrel_plugin/utils/navigatorUtils';
 import { NotificationController } from 'vantrel_plugin/utils/notification_controller';
 import { OutlineFunctionIml } from './outlineFunctionIml';
 
 /** The app's light theme, built from the design tokens, with the UI library's own texts in the chosen language. */
-export function appTheme(locale: Locale) {
+export function appTheme(locale: Locale, texts: Localization = muiLocaleFor(locale)) {
   const bodyMedium = { color: AppColors.text, fontWeight: 500 };
   const unselected = AppColors.unselectedControl;
   return createTheme(
@@ -33,7 +35,7 @@ export function appTheme(locale: Locale) {
         MuiSwitch: { styleOverrides: { track: { backgroundColor: unselected } } },
       },
     },
-    muiLocaleFor(locale),
+    texts,
   );
 }
 
@@ -45,7 +47,14 @@ export function MyApp() {
   const screen = useScreenFactors();
   appLocale ??= initLocale();
   const locale = appLocale;
-  const theme = useMemo(() => appTheme(locale), [locale]);
+  // The UI library's texts in another language than English load once the first frame is drawn.
+  const [texts, setTexts] = useState(() => muiLocaleFor(locale));
+  useEffect(() => {
+    afterFramePainted(() => {
+      loadMuiLocale(locale).then(setTexts, swallowed('UI library texts'));
+    });
+  }, [locale]);
+  const theme = useMemo(() => appTheme(locale, texts), [locale, texts]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

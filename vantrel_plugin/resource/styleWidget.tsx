@@ -25,8 +25,10 @@ export const AppColors = {
   mutedText: '#8A889A',
   /** The toolkit's grey: input hints, unticked check boxes and their rims. */
   grey: '#9E9E9E',
-  /** Unselected Material controls (check boxes, radios, switches) and the splash consent line. */
+  /** Unselected Material controls (check boxes, radios, switches). */
   unselectedControl: '#999999',
+  /** Grey text that must stay readable on white (4.5:1 and more): the splash consent line. */
+  readableGrey: '#707070',
   /** A field's tip and typed text on the cash-out account dialogs. */
   hintGrey: '#9DA4A0',
   fieldBorder: '#C2C2C2',
@@ -180,6 +182,9 @@ export const AppGradients = {
 export const AppShadows = {
   /** A dialog's card over the dimmed page. */
   dialogCard: '0 10px 28px rgba(0, 0, 0, 0.22)',
+  /** A raised Material button (elevation 2). */
+  raisedButton:
+    '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.14), 0px 1px 5px 0px rgba(0, 0, 0, 0.12)',
   /** A small raised picture, such as the offer reward's app icon. */
   raised: '0 4px 10px rgba(0, 0, 0, 0.18)',
   /** A label floating over the page, such as the hand pointer's. */

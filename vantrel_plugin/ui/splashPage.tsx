@@ -1,18 +1,19 @@
-import { Box, Button, Typography } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../basic/screen';
 import { S } from '../generated/l10n';
 import { appInfo } from '../platform/appInfo/appInfo';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
 import { CacheDatas } from '../resource/cache';
-import { AppColors, basicButtonStyle } from '../resource/styleWidget';
+import { AppColors, AppShadows } from '../resource/styleWidget';
+import { afterFramePainted } from '../utils/animation';
 import { reportError } from '../utils/error_sink';
 import { firebaseEvent } from '../utils/eventUtils';
 import { initFirebase } from '../utils/fireBaseMessageUtils';
 import { navigatorKey } from '../utils/navigatorUtils';
 import { showSnackBar } from '../utils/snackBar';
 import { launchURLtoWeb } from '../utils/utils';
-import { columnCentered } from '../widget/layout';
+import { columnCentered, fill } from '../widget/layout';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
 import { SmallCheckBox } from '../widget/smallWidget';
 import { SplashAnimationProgress } from '../widget/splash_animation_progress';
@@ -20,6 +21,9 @@ import { BaseState } from './baseState';
 import { TabMainPage } from './pages';
 import { loginRetryDelay, splashLogin } from './splash_login';
 import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
+
+/** A failed load is tried again by the push. */
+const preloadMainTab = (): void => void TabMainPage.preload().catch(() => undefined);
 
 interface SplashState {
   privacyAccepted: boolean;
@@ -44,8 +48,11 @@ export class SplashPageState extends BaseState<object, SplashState> {
 
   override initState(): void {
     super.initState();
-    // the main tab page's code loads while the login runs; a failure is tried again by the push
-    TabMainPage.preload().catch(() => undefined);
+    // The main tab page's code loads once this page is on screen while the user reads it, or, when
+    // the login is already under way, once the login has got through (see _loginSequence).
+    afterFramePainted(() => {
+      if (!this._loginRunning) preloadMainTab();
+    });
     void this.initDatas();
   }
 
@@ -123,7 +130,10 @@ export class SplashPageState extends BaseState<object, SplashState> {
 
   private async _loginSequence(): Promise<void> {
     await splashLogin();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // the main tab page's code loads during the pause
+    const pause = new Promise((resolve) => setTimeout(resolve, 500));
+    preloadMainTab();
+    await pause;
     if (this.mounted) this.setState({ progress: 1 });
   }
 
@@ -136,88 +146,96 @@ export class SplashPageState extends BaseState<object, SplashState> {
     );
   }
 
+  // The first frame of the app: drawn with plain elements and inline styles, so that it costs
+  // little more than an empty page (no style sheet is written for it but the button's).
   override buildWidget(): ReactNode {
     return (
-      <Box data-testid="splash-page" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div data-testid="splash-page" style={{ ...fill, overflow: 'hidden' }}>
         <PluginAssetsImage
           path="assets/images/splash_bg.png"
           fit="fill"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          style={{ ...fill, width: '100%', height: '100%' }}
         />
         {this.centerUI()}
         {this.bottomUI()}
-      </Box>
+      </div>
     );
   }
 
   centerUI(): ReactNode {
     const { appName } = this.state;
     return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          ...columnCentered,
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...fill, ...columnCentered, justifyContent: 'center' }}>
         <PluginAssetsImage path="assets/images/ic_launcher.png" width={w(100)} height={w(100)} />
-        <Typography
+        <h1
           data-testid="splash-title"
-          sx={{ mt: `${h(12)}px`, fontSize: sp(20), fontWeight: 500, color: AppColors.text }}
+          style={{ margin: `${h(12)}px 0 0`, fontSize: sp(20), fontWeight: 500, color: AppColors.text }}
         >
           {`${S.current.Brightcoil}:${appName}`}
-        </Typography>
-        <Typography sx={{ mt: `${h(6)}px`, fontSize: sp(14), color: AppColors.text }}>
+        </h1>
+        <p style={{ margin: `${h(6)}px 0 0`, fontSize: sp(14), color: AppColors.text }}>
           {S.current.Your_best_reward_platform}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     );
   }
 
   bottomUI(): ReactNode {
     const { privacyAccepted, progress } = this.state;
     return (
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: h(35), px: `${w(30)}px` }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(35), padding: `0 ${w(30)}px` }}>
         {privacyAccepted ? (
-          <Box data-testid="splash-progress-area">
+          <div data-testid="splash-progress-area">
             <SplashAnimationProgress key={progress} seconds={5} target={progress} onComplete={() => {}} />
-          </Box>
+          </div>
         ) : (
           <>
-            <Button
+            <ButtonBase
               data-testid="splash-start"
-              variant="contained"
-              fullWidth
+              focusRipple
               onClick={() => void this.checkPermission()}
-              sx={{ ...(basicButtonStyle(`${h(10)}px 0`, r(25)) as object), fontSize: sp(19) }}
+              style={{
+                width: '100%',
+                padding: `${h(10)}px 0`,
+                borderRadius: r(25),
+                backgroundColor: AppColors.brandGreen,
+                color: AppColors.white,
+                boxShadow: AppShadows.raisedButton,
+                fontSize: sp(19),
+                fontWeight: 500,
+                lineHeight: 1.75,
+              }}
             >
               {S.current.To_start}
-            </Button>
+            </ButtonBase>
             {this.privacyRow()}
           </>
         )}
-      </Box>
+      </div>
     );
   }
 
   private privacyRow(): ReactNode {
     const link = (text: string, url: string, testId: string) => (
-      <Box
-        component="span"
+      <a
         data-testid={testId}
-        role="link"
-        onClick={() => void launchURLtoWeb(url)}
-        sx={{ color: AppColors.brandGreen, cursor: 'pointer' }}
+        href={url}
+        onClick={(event) => {
+          // opened outside the app, never in the page itself
+          event.preventDefault();
+          void launchURLtoWeb(url);
+        }}
+        style={{ color: AppColors.brandGreen, cursor: 'pointer', textDecoration: 'none' }}
       >
         {text}
-      </Box>
+      </a>
     );
     return (
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: `${h(12)}px`, gap: `${w(6)}px` }}>
-        <Box sx={{ pt: `${h(2)}px`, flexShrink: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(12), gap: w(6) }}>
+        <div style={{ paddingTop: h(2), flexShrink: 0 }}>
           <SmallCheckBox
             testId="splash-agree"
+            labelledBy="splash-consent-text"
             value={true}
             width={w(14)}
             height={w(14)}
@@ -225,14 +243,17 @@ export class SplashPageState extends BaseState<object, SplashState> {
               this.agree = value;
             }}
           />
-        </Box>
-        <Typography sx={{ fontSize: sp(12), color: AppColors.unselectedControl, lineHeight: 1.4 }}>
+        </div>
+        <p
+          id="splash-consent-text"
+          style={{ margin: 0, fontSize: sp(12), color: AppColors.readableGrey, lineHeight: 1.4 }}
+        >
           {S.current.Continuing_means_you_agree_to}{' '}
           {link(S.current.Terms_of_Use, termsOfUseUrl, 'splash-terms')}
           {` ${S.current.and} `}
           {link(S.current.Privacy_Policy, privacyPolicyUrl, 'splash-privacy')}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     );
   }
 }

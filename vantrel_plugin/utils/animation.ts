@@ -44,6 +44,14 @@ export function addPostFrameCallback(cb: () => void): void {
   });
 }
 
+/**
+ * Runs `cb` in a task of its own once the next frame is on screen: for work that can wait until the
+ * user sees the page (loading the code of what comes next, warming caches).
+ */
+export function afterFramePainted(cb: () => void): void {
+  addPostFrameCallback(() => setTimeout(cb, 0));
+}
+
 // ---- curves ---------------------------------------------------------------------------------------
 
 export type Curve = (t: number) => number;

@@ -43,6 +43,8 @@ export function SnackBarHost() {
   const dismiss = (id: number) => {
     if (queue[0]?.id === id) setQueue(queue.slice(1));
   };
+  // nothing to draw (nor to style) until the first snack bar comes
+  if (head === undefined) return null;
   return (
     <Snackbar
       key={head?.id ?? 0}

@@ -176,12 +176,15 @@ export function SmallCheckBox({
   height,
   onChanged,
   testId = 'small-check-box',
+  labelledBy,
 }: {
   value: boolean;
   width: number;
   height: number;
   onChanged?: (value: boolean) => void;
   testId?: string;
+  /** The id of the text that names the box for assistive tools. */
+  labelledBy?: string;
 }) {
   const [check, setCheck] = useState(value);
   return (
@@ -189,6 +192,7 @@ export function SmallCheckBox({
       data-testid={testId}
       role="checkbox"
       aria-checked={check}
+      aria-labelledby={labelledBy}
       centerRipple
       onClick={() => {
         const next = !check;

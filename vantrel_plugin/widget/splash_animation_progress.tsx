@@ -29,7 +29,8 @@ export function SplashAnimationProgress({
     const paint = () => {
       const value = controller.value * first.target;
       const shown = first.target === 1 ? 1 : value;
-      if (fill.current) fill.current.style.width = `${shown * 100}%`;
+      // moved, not resized: each frame repaints the bar without laying anything out again
+      if (fill.current) fill.current.style.transform = `translateX(${(shown - 1) * 100}%)`;
       if (text.current) text.current.textContent = splashPercent(value, first.target);
     };
     paintOn([controller], paint);
@@ -42,7 +43,15 @@ export function SplashAnimationProgress({
   return (
     <div
       data-testid="splash-progress"
-      style={{ position: 'absolute', left: w(30), right: w(30), bottom: 0, height: h(21) }}
+      // the bar's frames stay inside it: nothing around is laid out or painted again
+      style={{
+        position: 'absolute',
+        left: w(30),
+        right: w(30),
+        bottom: 0,
+        height: h(21),
+        contain: 'strict',
+      }}
     >
       <div
         style={{
@@ -54,7 +63,13 @@ export function SplashAnimationProgress({
       >
         <div
           ref={fill}
-          style={{ height: '100%', width: 0, backgroundColor: AppColors.brandGreen, borderRadius: r(20) }}
+          style={{
+            height: '100%',
+            width: '100%',
+            transform: 'translateX(-100%)',
+            backgroundColor: AppColors.brandGreen,
+            borderRadius: r(20),
+          }}
         />
       </div>
       <span

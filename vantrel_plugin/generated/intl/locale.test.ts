@@ -1,6 +1,12 @@
 import { enUS, ptBR } from '@mui/material/locale';
 import { AppLocalizationDelegate, Locale } from '../l10n';
-import { chooseLocale, localizationsDelegates, muiLocaleFor, supportedLocales } from './locale';
+import {
+  chooseLocale,
+  loadMuiLocale,
+  localizationsDelegates,
+  muiLocaleFor,
+  supportedLocales,
+} from './locale';
 
 // Each test gets the process-wide state as it is at start-up.
 async function freshModules() {
@@ -170,7 +176,8 @@ describe('muiLocaleFor', () => {
     ['pt-BR', ptBR],
     ['en', enUS],
     ['fr-FR', enUS],
-  ])('%s gives the matching Material UI pack', (locale, pack) => {
+  ])('%s gives the matching Material UI pack once loaded', async (locale, pack) => {
+    expect(await loadMuiLocale(locale)).toBe(pack);
     expect(muiLocaleFor(locale)).toBe(pack);
     expect(muiLocaleFor(Locale.parse(locale))).toBe(pack);
   });

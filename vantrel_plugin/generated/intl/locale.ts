@@ -1,16 +1,31 @@
 // The app's two languages, the choice among them from the device's preferred locales,
 // and the delegates that load each language's texts.
-import { enUS, type Localization, ptBR } from '@mui/material/locale';
+import { enUS, type Localization } from '@mui/material/locale';
 import { AppLocalizationDelegate, S } from '../l10n';
 import { Locale, type LocalizationsDelegate } from './intl';
 
 /** English first (the fall-back), then Portuguese; language only. */
 export const supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('pt')];
 
-/** Material UI's own texts (dialogs, pickers, pagination) in the app's language. */
+const isPortuguese = (locale: Locale | string): boolean =>
+  (typeof locale === 'string' ? Locale.parse(locale).languageCode : locale.languageCode) === 'pt';
+
+/** Material UI's Portuguese texts, once loaded: their module's start costs a number format. */
+let portuguese: Localization | undefined;
+
+/**
+ * Material UI's own texts (dialogs, pickers, pagination) in the app's language, as far as loaded:
+ * English at once, Portuguese once `loadMuiLocale` has brought it (English until then).
+ */
 export function muiLocaleFor(locale: Locale | string): Localization {
-  const language = typeof locale === 'string' ? Locale.parse(locale).languageCode : locale.languageCode;
-  return language === 'pt' ? ptBR : enUS;
+  return isPortuguese(locale) && portuguese ? portuguese : enUS;
+}
+
+/** Loads Material UI's texts in `locale`'s language. */
+export async function loadMuiLocale(locale: Locale | string): Promise<Localization> {
+  if (!isPortuguese(locale)) return enUS;
+  portuguese ??= (await import('./mui_pt')).ptBR;
+  return portuguese;
 }
 
 class MaterialLocalizationsDelegate implements LocalizationsDelegate<Localization> {
@@ -19,7 +34,7 @@ class MaterialLocalizationsDelegate implements LocalizationsDelegate<Localizatio
   }
 
   load(locale: Locale): Promise<Localization> {
-    return Promise.resolve(muiLocaleFor(locale));
+    return loadMuiLocale(locale);
   }
 
   shouldReload(): boolean {
