@@ -22,8 +22,9 @@ function linesOf(page: Page, text: string): Promise<number> {
   }, text);
 }
 
+/** The page's language once the app has drawn its first page (index.html itself says "en"). */
 async function pageLanguage(opened: LaunchedApp): Promise<string> {
-  await opened.page.waitForFunction(() => document.documentElement.lang !== '');
+  await opened.page.getByTestId('splash-page').waitFor({ state: 'attached' });
   return opened.page.evaluate(() => document.documentElement.lang);
 }
 
