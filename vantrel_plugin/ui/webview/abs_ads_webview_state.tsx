@@ -164,7 +164,7 @@ export abstract class AbsAdsWebviewState<P = object, S = object>
   /** The play-time ring, 5 from the left and 99 from the top of the body. */
   giftProgressUI(seconds: number, onClaim: () => void): ReactNode {
     return (
-      <div style={{ position: 'absolute', left: w(5), top: h(99) }}>
+      <div style={{ position: 'absolute', left: w(5), top: h(99), contain: 'layout style' }}>
         <GiftRing
           running={this.giftRunning}
           seconds={seconds}

@@ -177,7 +177,7 @@ function BubbleLayer({ count, intervals, onTap }: { count: number; intervals: nu
     <div
       ref={box}
       data-testid="game-bubble-layer"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', contain: 'strict' }}
     >
       {size && (
         <div style={{ pointerEvents: 'auto' }}>
