@@ -12,7 +12,7 @@ import { build } from 'vite';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { findChromiumPath, STATIC_DIR } from '../e2e/support/app';
 import { analyticsEventNames, webViewTouch } from '../e2e/support/harness';
-import type { BenchResult } from './measure';
+import { type BenchResult, median } from './measure';
 
 const ROUNDS = Number(process.env.BENCH_GAME_ROUNDS ?? 5);
 const WINDOW_MS = 10_000;
@@ -26,11 +26,6 @@ const WITH_NEITHER = {
   gamePlayPoints: LOBBY,
   gameBubblePoints: { count: 0, intervals: 10 },
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] as number;
-}
 
 interface TraceEvent {
   name: string;

@@ -14,6 +14,7 @@ const SUITES: Suite[] = [
   { name: 'first-load', load: () => import('./first_load') },
   { name: 'offers', load: () => import('./offers') },
   { name: 'game', load: () => import('./game') },
+  { name: 'cash', load: () => import('./cash') },
 ];
 
 const only = process.argv.slice(2);

@@ -1,0 +1,134 @@
+/**
+ * Shared by the benchmarks of long lists in the test build: a phone-sized page in headless
+ * Chromium with the CPU slowed 4x, the time from a held reply to the first rows painted, a scroll
+ * to the last row, and the figures of a large list beside a small one.
+ */
+import { resolve } from 'node:path';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import type { DevServer } from '../devserver/server';
+import { findChromiumPath } from '../e2e/support/app';
+import { type BenchResult, median } from './measure';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Builds the test build and runs `use` with a headless Chromium, closed after. */
+export async function withTestBuild<T>(use: (browser: Browser) => Promise<T>): Promise<T> {
+  await build({ configFile: resolve(root, 'vite.config.ts'), mode: 'test', logLevel: 'silent' });
+  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const browser = await chromium.launch({ executablePath: findChromiumPath(), args });
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+export interface ThrottledPage {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * A 360 x 640 page with the CPU slowed 4x and the privacy consent stored, which notes the first
+ * frame painted with an element of `firstRow` (read by `firstRowsAfter`).
+ */
+export async function throttledPage(browser: Browser, firstRow: string): Promise<ThrottledPage> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((selector) => {
+    (window as unknown as { __harnessInit?: unknown }).__harnessInit = { prefs: { check_privacy: true } };
+    const w = window as unknown as { __rowsAt?: number };
+    // no named functions here: the page has no helpers of the bench's compiler
+    const timer = setInterval(() => {
+      if (!document.querySelector(selector)) return;
+      clearInterval(timer);
+      requestAnimationFrame((time) => {
+        w.__rowsAt = time;
+      });
+    }, 4);
+  }, firstRow);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Waits until `action` has been asked and no other request came for 1.5 s. */
+export async function settled(server: DevServer, action: string): Promise<void> {
+  let count = -1;
+  let since = Date.now();
+  for (;;) {
+    const seen = server.requests();
+    if (seen.length !== count) {
+      count = seen.length;
+      since = Date.now();
+    } else if (Date.now() - since > 1500 && seen.some((r) => r.action === action)) {
+      return;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/**
+ * Lets the held reply through (`release`, once it is the only reply to come) and gives the
+ * milliseconds from its arrival to the first frame painted with a row.
+ */
+export async function firstRowsAfter(page: Page, release: () => void): Promise<number> {
+  const armedAt = await page.evaluate(() => performance.now());
+  release();
+  await page.waitForFunction(
+    () => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
+  return page.evaluate((armed) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.endsWith('/api/router') && (e as PerformanceResourceTiming).responseEnd > armed);
+    if (!reply) throw new Error('no reply after the release');
+    return (
+      (window as unknown as { __rowsAt: number }).__rowsAt - (reply as PerformanceResourceTiming).responseEnd
+    );
+  }, armedAt);
+}
+
+/** Milliseconds from the first scroll to the end of `scroller` until `lastRow` is painted. */
+export function scrollToEnd(page: Page, scroller: string, lastRow: string): Promise<number> {
+  return page.evaluate(
+    async ([scrollerSelector, lastSelector]) => {
+      const el = document.querySelector<HTMLElement>(scrollerSelector);
+      if (!el) throw new Error(`no ${scrollerSelector}`);
+      const start = performance.now();
+      for (let i = 0; i < 50 && !document.querySelector(lastSelector); i++) {
+        el.scrollTop = el.scrollHeight;
+        await new Promise(requestAnimationFrame);
+      }
+      await new Promise(requestAnimationFrame);
+      if (!document.querySelector(lastSelector)) throw new Error('the last row never came');
+      return performance.now() - start;
+    },
+    [scroller, lastRow] as const,
+  );
+}
+
+/** The median of a figure of the large list's rounds beside the small list's. */
+export function ratioRow<F>(
+  name: string,
+  small: readonly F[],
+  large: readonly F[],
+  pick: (figures: F) => number,
+  aim?: number,
+): BenchResult {
+  const baselineMs = median(small.map(pick));
+  const measuredMs = median(large.map(pick));
+  return {
+    name,
+    baselineMs,
+    measuredMs,
+    ratio: measuredMs / baselineMs,
+    ...(aim === undefined ? {} : { aim }),
+  };
+}
