@@ -17,7 +17,7 @@ import { AppColors, PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 import { type BuildContext, closeRoute, type Route, RouteContext } from '../utils/navigatorUtils';
 import { Pair } from '../utils/pair';
 import { type PeriodicTimer, startTimer } from '../utils/periodic_timer';
-import { fill } from '../widget/layout';
+import { fill, safeAreaTop } from '../widget/layout';
 import { CircleInkWell } from '../widget/smallWidget';
 
 export interface ActiveIntervalOptions {
@@ -95,7 +95,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
           backgroundColor: background,
           color: foreground,
           backgroundImage: 'none',
-          pt: 'env(safe-area-inset-top, 0px)',
+          pt: safeAreaTop,
         }}
       >
         <Toolbar sx={{ minHeight: h(56), position: 'relative', px: 0.5 }} disableGutters>

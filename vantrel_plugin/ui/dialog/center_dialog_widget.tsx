@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../resource/styleWidget';
 import { PopScope } from '../../utils/navigatorUtils';
-import { fill } from '../../widget/layout';
+import { fill, safeAreaBottom, safeAreaTop } from '../../widget/layout';
 
 /**
  * The frame of the app's dialogs: a full-screen surface that takes every tap, with the content
- * centred. Back closes the dialog only when `canPop` is true. `onTap` runs on a tap anywhere on the
- * surface (the hand pointer's way on); without it a tap beside the content does nothing.
+ * centred between the status bar and the gesture bar. Content taller than that scrolls, from its
+ * top. Back closes the dialog only when `canPop` is true. `onTap` runs on a tap anywhere on the
+ * surface (the hand pointer's way on); without it a tap beside the content does nothing. Content
+ * placed absolutely lies on the whole surface, status bar included.
  */
 export function CenterDialogWidget({
   canPop,
@@ -34,12 +36,16 @@ export function CenterDialogWidget({
           backgroundColor,
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'center',
           overflowY: 'auto',
+          paddingTop: safeAreaTop,
+          paddingBottom: safeAreaBottom,
+          boxSizing: 'border-box',
         }}
       >
-        {child}
+        {/* auto margins centre what fits and start what does not at the top, where it can be scrolled to */}
+        <div style={{ margin: 'auto 0', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+          {child}
+        </div>
       </div>
     </PopScope>
   );

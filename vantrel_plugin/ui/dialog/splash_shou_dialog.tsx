@@ -3,6 +3,7 @@ import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
+import { safeAreaTop } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { closeOwnRoute, routeIsOpen } from './dialog_route';
@@ -27,7 +28,7 @@ export function SplashShouDialog({ onDone }: { onDone: () => void }) {
       data-testid="splash-shou-pointer"
       style={{
         position: 'absolute',
-        top: h(top),
+        top: `calc(${safeAreaTop} + ${h(top)}px)`,
         right: w(30),
         display: 'flex',
         flexDirection: 'column',

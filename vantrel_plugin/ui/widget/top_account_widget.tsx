@@ -18,6 +18,7 @@ import { NavigatorUtils, showDialog } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
 import { coverJsonObj } from '../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { safeAreaTop } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 import { vipIconPath } from '../../widget/vip_icon';
@@ -119,9 +120,7 @@ export function TopAccountWidget() {
       <Box
         sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(100), background: AppColors.white }}
       />
-      <Box
-        sx={{ position: 'relative', px: `${w(12)}px`, pt: `calc(env(safe-area-inset-top, 0px) + ${h(5)}px)` }}
-      >
+      <Box sx={{ position: 'relative', px: `${w(12)}px`, pt: `calc(${safeAreaTop} + ${h(5)}px)` }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {avatar}
           <Box sx={{ ml: `${w(8)}px` }}>

@@ -7,6 +7,7 @@ import { currencySymbol } from '../../resource/cache';
 import { AppColors } from '../../resource/styleWidget';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { safeAreaTop } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 
 const COIN = 'assets/images/main_gold_icon.png';
@@ -112,4 +113,4 @@ function CoinsColumn({
 const rowGap = { display: 'flex', alignItems: 'center', gap: w(6) } as const;
 const band = { backgroundColor: AppColors.black, padding: `${h(16)}px ${w(16)}px` } as const;
 /** The cash-out page has no app bar: its band reaches up behind the see-through status bar. */
-const topBand = { ...band, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)` } as const;
+const topBand = { ...band, paddingTop: `calc(${safeAreaTop} + ${h(16)}px)` } as const;
