@@ -70,3 +70,17 @@ export function PlusAmount({
     </span>
   );
 }
+
+/** `text` then `tail`, where a line never breaks between the text's last word and the tail. */
+export function KeepWithLastWord({ text, tail }: { text: string; tail: string }) {
+  const cut = text.lastIndexOf(' ') + 1;
+  return (
+    <>
+      {text.slice(0, cut)}
+      <span style={{ whiteSpace: 'nowrap' }}>
+        {text.slice(cut)}
+        {tail}
+      </span>
+    </>
+  );
+}

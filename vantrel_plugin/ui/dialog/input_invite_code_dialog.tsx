@@ -11,7 +11,7 @@ import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { type Route, useRoute } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
-import { card } from '../../widget/layout';
+import { card, centredTitle } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, NoPaddingButton } from '../../widget/smallWidget';
 import { invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
@@ -82,7 +82,7 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
           <div style={{ position: 'relative', padding: `0 ${w(28)}px` }}>
             <div
               style={{
-                textAlign: 'center',
+                ...centredTitle,
                 whiteSpace: 'pre-line',
                 color: AppColors.text,
                 fontSize: sp(17),

@@ -35,19 +35,21 @@ export function InviteSplashDialog({
     closeOwnRoute(route);
   };
 
-  // The ribbon carries the title; its band is the upper three quarters of the picture.
+  // The ribbon carries the title on its band, the upper three quarters of the picture; the band
+  // leaves the tails and their sparkles free at both ends, as wide as the card below.
   const _title = () => (
     <div
       style={{
         ...PluginDecorationAssetImage('assets/images/invite_splash_dialog_title_icon.png'),
         position: 'relative',
         zIndex: 1,
-        width: w(260),
+        width: w(290),
         height: w(78),
         display: 'flex',
         justifyContent: 'center',
-        paddingTop: w(14),
+        padding: `${w(14)}px ${w(34)}px 0`,
         boxSizing: 'border-box',
+        whiteSpace: 'nowrap',
       }}
     >
       <span data-testid="invite-splash-title">
@@ -85,7 +87,7 @@ export function InviteSplashDialog({
         <span data-testid="invite-splash-cash">
           <StorkeTextWidget
             text={`${symbol}${rewardCash}`}
-            strokeWidth={w(4)}
+            strokeWidth={w(2)}
             strokeColor={AppColors.white}
             style={{ color: AppColors.inviteRed, fontSize: sp(38), fontWeight: 900 }}
           />

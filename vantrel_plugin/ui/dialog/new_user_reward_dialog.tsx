@@ -3,7 +3,7 @@ import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
-import { columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
@@ -41,7 +41,16 @@ export function NewUserRewardDialog({
               ...columnCentered,
             }}
           >
-            <span style={{ color: AppColors.newUserTitle, fontSize: sp(22), fontWeight: 800 }}>
+            <span
+              data-testid="new-user-title"
+              style={{
+                ...centredTitle,
+                color: AppColors.newUserTitle,
+                fontSize: sp(22),
+                fontWeight: 800,
+                padding: `0 ${w(24)}px`,
+              }}
+            >
               {S.current.New_User_Rewards}
             </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(14) }}>

@@ -5,7 +5,7 @@ import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc
 import { S } from '../../generated/l10n';
 import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
-import { columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { PlusAmount } from './dialog_parts';
@@ -71,7 +71,15 @@ export function NormalRewardDialog({
               color={AppColors.brightGold}
               testId="normal-reward-amount"
             />
-            <span style={{ color: AppColors.white, fontSize: sp(16), fontWeight: 600, marginTop: h(4) }}>
+            <span
+              style={{
+                ...centredTitle,
+                color: AppColors.white,
+                fontSize: sp(16),
+                fontWeight: 600,
+                marginTop: h(4),
+              }}
+            >
               {S.current.Get_gold_coins}
             </span>
           </div>

@@ -4,12 +4,12 @@ import { S } from '../../generated/l10n';
 import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
-import { columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { vipIconPath } from '../../widget/vip_icon';
 import { CenterDialogWidget } from './center_dialog_widget';
-import { ReceiveButton } from './dialog_parts';
+import { KeepWithLastWord, ReceiveButton } from './dialog_parts';
 import { closeOwnRoute } from './dialog_route';
 
 /** A VIP level was reached. */
@@ -48,9 +48,15 @@ export function ReceiveUpgradeLevelDialog({ level, points }: { level: number; po
           />
           <span
             data-testid="vip-reward-level"
-            style={{ color: AppColors.text, fontSize: sp(19), fontWeight: 800, marginTop: h(8) }}
+            style={{
+              ...centredTitle,
+              color: AppColors.text,
+              fontSize: sp(19),
+              fontWeight: 800,
+              marginTop: h(8),
+            }}
           >
-            {`${S.current.Your_agent_vip} ${level}`}
+            <KeepWithLastWord text={S.current.Your_agent_vip} tail={` ${level}`} />
           </span>
           <PluginAssetsImage
             path="assets/images/vip_page_big_gold_icon.png"

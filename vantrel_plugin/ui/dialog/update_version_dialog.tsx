@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { useRoute } from '../../utils/navigatorUtils';
-import { columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
@@ -32,7 +32,10 @@ export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: Upd
         boxShadow: AppShadows.dialogCard,
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 700, color: AppColors.text }}>
+      <div
+        data-testid="update-title"
+        style={{ ...centredTitle, fontSize: sp(16), fontWeight: 700, color: AppColors.text }}
+      >
         {S.current.Update_notice}
       </div>
       <div
@@ -73,6 +76,7 @@ export function UpdateVersionDialog({ apkUrl, updateDesc, forced, version }: Upd
             {_card()}
             <PluginAssetsImage
               path="assets/images/update_dialog_title_icon.png"
+              testId="update-title-icon"
               width={w(136)}
               height={w(112)}
               style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}

@@ -6,7 +6,7 @@ import type { VerifiedResponseEntity } from '../../response/verified_response_en
 import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
-import { columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
@@ -97,7 +97,7 @@ export function VerifiedKycDialog({ entity, onGo }: { entity: VerifiedResponseEn
                 color: AppColors.text,
                 fontSize: sp(19),
                 fontWeight: 800,
-                textAlign: 'center',
+                ...centredTitle,
                 marginTop: h(18),
               }}
             >
