@@ -2,7 +2,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef } from 'react';
 import { AnimationController, lerp } from '../utils/animation';
 
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+/** Clamped to 0..1; NaN (a count over a goal of 0) is 0. */
+const clamp01 = (v: number) => (Number.isNaN(v) ? 0 : Math.min(1, Math.max(0, v)));
 
 /** A bar that glides in 800 ms from the previous `progress` (0 at first) to the new one. */
 export function AnimationProgress({

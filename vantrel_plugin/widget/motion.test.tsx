@@ -28,11 +28,22 @@ describe('AnimationProgress', () => {
     { progress: 1.7, end: 1 },
     { progress: -0.2, end: 0 },
     { progress: 0.4, end: 0.4 },
+    // a count over a goal of 0
+    { progress: Number.NaN, end: 0 },
   ])('glides from 0 to $end for $progress in 800 ms', ({ progress, end }) => {
     render(bar({ progress }));
     expect(shownProgress()).toBe(0);
     advance(850);
     expect(shownProgress()).toBeCloseTo(end);
+  });
+
+  it('an update after a NaN glides from 0', () => {
+    const { rerender } = render(bar({ progress: Number.NaN }));
+    advance(850);
+    rerender(bar({ progress: 0.5 }));
+    expect(shownProgress()).toBe(0);
+    advance(850);
+    expect(shownProgress()).toBeCloseTo(0.5);
   });
 
   it('an update glides from the previous progress to the new one', () => {

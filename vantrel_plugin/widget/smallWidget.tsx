@@ -136,7 +136,7 @@ export function NoPaddingButton({
   );
 }
 
-/** A text with an outline: an outlined copy under the filled one. */
+/** A text with an outline: a copy stroked `strokeWidth` wide under the filled one. */
 export function StorkeTextWidget({
   strokeWidth,
   strokeColor,
@@ -156,7 +156,7 @@ export function StorkeTextWidget({
         style={{
           ...shared,
           color: AppColors.transparent,
-          WebkitTextStroke: `${strokeWidth * 2}px ${strokeColor}`,
+          WebkitTextStroke: `${strokeWidth}px ${strokeColor}`,
           position: 'absolute',
           left: 0,
           top: 0,

@@ -9,7 +9,7 @@ import { CustomCircleProgress } from './custom_circle_progress';
 import { FireProgress } from './fire_progress';
 import { ImageNetworkErrorBuilder } from './image_network_error_builder';
 import { buildReplaceSpans } from './replaceTextWidget';
-import { GradientButton, SmallCheckBox } from './smallWidget';
+import { GradientButton, SmallCheckBox, StorkeTextWidget } from './smallWidget';
 import { SplashAnimationProgress } from './splash_animation_progress';
 
 const advance = (ms: number) =>
@@ -256,6 +256,14 @@ describe('input widgets', () => {
     expect(box).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(box);
     expect(onChanged.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('StorkeTextWidget strokes its outline copy at the given width, under the filled copy', () => {
+    const { container } = render(<StorkeTextWidget text="+500" strokeWidth={2} strokeColor="#E78D2A" />);
+    const [outline, filled] = [...container.querySelectorAll('span > span')] as HTMLElement[];
+    expect(outline?.getAttribute('style')).toContain('-webkit-text-stroke: 2px #E78D2A');
+    expect(outline).toHaveAttribute('aria-hidden');
+    expect(filled).toHaveTextContent('+500');
   });
 
   it('GradientButton without onPressed is drawn but does not react', () => {
