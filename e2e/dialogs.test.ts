@@ -210,7 +210,7 @@ describe('dialogs opened over the consent screen', () => {
     await page.getByTestId('verified-kyc-dialog').waitFor({ state: 'detached' });
   });
 
-  it('Join Us ignores Back and opens the in-app KYC page', async () => {
+  it('Join Us ignores Back and opens the in-app KYC page, whose back arrow re-checks KYC and closes it', async () => {
     const page = await fresh();
     await openDialog(page, 'JoinUsDialog', { amount: '50', totalAmount: '300', symbol: '₹' });
     expect(await page.getByTestId('join-us-headline').textContent()).toBe('Paid₹50');
@@ -223,5 +223,11 @@ describe('dialogs opened over the consent screen', () => {
     await page.getByTestId('join-us-join').click();
     await page.getByTestId('join-us-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('kyc-web-page').waitFor();
+    const top = page.locator('[data-testid^="route-"]').last();
+    expect(await top.getByTestId('appbar-title').textContent()).toBe('KYC');
+    const checks = requests(app, 'kyc.show').length;
+    await top.getByTestId('appbar-back').click();
+    await page.getByTestId('kyc-web-page').waitFor({ state: 'detached' });
+    await waitForRequests(app, 'kyc.show', checks + 1);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KycStatusCubit } from '../../bloc/main/kyc_status_cubit';
+import { S } from '../../generated/l10n';
 import type { WebViewSettings } from '../../platform/webView/webView';
 import { CacheDatas } from '../../resource/cache';
 import { swallowed } from '../../utils/error_sink';
@@ -23,6 +24,11 @@ export class KycWebPageState extends BaseState {
   override dispose(): void {
     this.webViewController = null;
     super.dispose();
+  }
+
+  /** The app bar and its back arrow, as on every other page: the join-us dialog leaves no other visible way back. */
+  override pageTitleStr(): string {
+    return S.current.KYC;
   }
 
   /** Loads the stored address once the view is there; one the load rule refuses leaves it blank. */
