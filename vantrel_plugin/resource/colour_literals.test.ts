@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { AppColors } from './styleWidget';
 
 /**
  * No colour is written outside the token module (`resource/styleWidget.tsx`) and the drawn
@@ -147,6 +148,13 @@ describe('colour literals', () => {
       colourLiterals(path, readFileSync(join(ROOT, path), 'utf8')).map((hit) => `${path}:${hit}`),
     );
     expect(offenders).toEqual([]);
+  });
+
+  it('gives each colour one name: no two colour tokens hold the same value', () => {
+    const names = new Map<string, string[]>();
+    for (const [name, value] of Object.entries(AppColors))
+      names.set(value.toUpperCase(), [...(names.get(value.toUpperCase()) ?? []), name]);
+    expect([...names.values()].filter((n) => n.length > 1)).toEqual([]);
   });
 
   it('every exception is still a file that writes colours', () => {

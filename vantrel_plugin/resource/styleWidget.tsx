@@ -19,7 +19,10 @@ export const AppColors = {
   transparent: 'transparent',
 
   // Greys
-  /** Secondary texts, the unselected tab label, the "Terminated" chip, the unverified tag. */
+  /**
+   * Secondary texts and what is not (yet) active: the unselected tab label, the "Terminated" chip,
+   * the unverified tag, a grey button, a step marker still to come.
+   */
   greyText: '#B3B2BF',
   /** Quiet lines on the reward cards: the cash value, the records link. */
   mutedText: '#8A889A',
@@ -117,8 +120,6 @@ export const AppColors = {
   doneDayCell: '#F8F8F8',
   openDayCell: '#F1FFED',
   doneDayText: '#A9ABAC',
-  /** A button or step marker that is not (yet) active. */
-  inactive: '#B3B2BF',
   /** The flat Cancel button, and its label (white would not read on it). */
   cancelGrey: '#DEE1DF',
   cancelText: '#5F6368',

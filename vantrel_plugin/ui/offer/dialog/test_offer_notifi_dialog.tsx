@@ -177,7 +177,7 @@ function _progressStep(step: number) {
                   width: badge,
                   height: badge,
                   borderRadius: '50%',
-                  backgroundColor: lit[i] ? AppColors.yellow : AppColors.inactive,
+                  backgroundColor: lit[i] ? AppColors.yellow : AppColors.greyText,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -337,7 +337,7 @@ function DoneOfTypeUI({ testing, onTap }: { testing: TestOfferDetailResponseTest
     <FullButton
       testId="test-offer-daily"
       vertical={10}
-      color={button.grey ? AppColors.inactive : AppColors.brandGreen}
+      color={button.grey ? AppColors.greyText : AppColors.brandGreen}
       onPressed={onTap}
       child={label}
     />
