@@ -268,11 +268,13 @@ describe('idle', () => {
       settled = Date.now();
     });
     await new Promise((done) => setTimeout(done, 100));
+    // taken before the request, so that a slow client cannot make the quiet after it look short
+    const sent = Date.now();
     await call('meanwhile');
-    const answered = Date.now();
     await idle;
     expect(settled - started).toBeGreaterThanOrEqual(150);
-    expect(settled - answered).toBeGreaterThanOrEqual(140);
+    // quiet for 150 ms after the meanwhile request, less a millisecond of the clocks' rounding
+    expect(settled - sent).toBeGreaterThanOrEqual(149);
     expect(server.activity(150)).toMatchObject({ idle: true, open: [] });
   });
 
