@@ -99,7 +99,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
         }}
       >
         <Toolbar sx={{ minHeight: h(56), position: 'relative', px: 0.5 }} disableGutters>
-          <CircleInkWell onTap={() => this.setOnBack()} testId="appbar-back">
+          <CircleInkWell onTap={() => this.setOnBack()} testId="appbar-back" label="Back">
             <ArrowBack sx={{ color: foreground, m: 1.5, display: 'block' }} />
           </CircleInkWell>
           <div

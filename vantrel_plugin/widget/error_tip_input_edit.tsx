@@ -29,6 +29,15 @@ export class TextEditingController {
   };
 }
 
+/** The controller's text; the caller redraws when it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
 /** A one-line field in a rounded box, with a red border and error line while `showError` is true. */
 export function ErrorTipInputEdit({
   hint,
@@ -43,11 +52,7 @@ export function ErrorTipInputEdit({
   errorText: string;
   testId?: string;
 }) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
       <div

@@ -1,7 +1,7 @@
 import Fade from '@mui/material/Fade';
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { type ReactNode, useId, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import { h, r, w } from '../../../basic/screen';
 import { useBlocState } from '../../../bloc/base/react';
 import { ValueNotifier } from '../../../bloc/base/value_notifier';
@@ -12,7 +12,7 @@ import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { swallowed } from '../../../utils/error_sink';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { responseOK } from '../../../utils/utils';
-import type { TextEditingController } from '../../../widget/error_tip_input_edit';
+import { type TextEditingController, useControllerText } from '../../../widget/error_tip_input_edit';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../../widget/smallWidget';
 import { BaseState } from '../../baseState';
@@ -272,11 +272,7 @@ function WithdrawInputField({
 }) {
   const id = useId();
   const error = useBlocState(errorText);
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   // the line keeps its last text while it fades out
   const shown = useRef(error);
   if (error !== '') shown.current = error;

@@ -1,8 +1,7 @@
 import InputBase from '@mui/material/InputBase';
 import type { CSSProperties } from 'react';
-import { useSyncExternalStore } from 'react';
 import { AppColors } from '../../../../resource/styleWidget';
-import { TextEditingController } from '../../../../widget/error_tip_input_edit';
+import { TextEditingController, useControllerText } from '../../../../widget/error_tip_input_edit';
 import { digitsOnly } from '../../../withdraw/dialog/withdraw_rules';
 
 export { TextEditingController };
@@ -32,11 +31,7 @@ export function ControllerInput({
   onEdited?: (text: string) => void;
   testId?: string;
 }) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <InputBase
       id={id}
