@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { type CSSProperties, useState } from 'react';
 import { w } from '../basic/screen';
 import { AppColors } from '../resource/styleWidget';
+import { rowCentered } from './layout';
 
 /** A wrapping row of tick boxes of which exactly one is ticked once a choice was made. */
 export function CheckboxGroup({
@@ -33,11 +34,9 @@ export function CheckboxGroup({
           data-testid={`${testId}-${option}`}
           component="div"
           onClick={() => choose(option)}
-          sx={{ display: 'flex', alignItems: 'center', mr: `${w(12)}px`, borderRadius: 1 }}
+          sx={{ ...rowCentered, mr: `${w(12)}px`, borderRadius: 1 }}
         >
-          <span
-            style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <span style={{ width: 30, height: 30, ...rowCentered, justifyContent: 'center' }}>
             <Checkbox
               checked={option === selected}
               // the row's tap makes the choice; the box's own toggle is not followed

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
 import { r } from '../basic/screen';
-import { AppColors } from '../resource/styleWidget';
+import { AppColors, AppRadii } from '../resource/styleWidget';
 import { PluginAssetsImage } from './pluginAssetsImage';
 
 /** A length in pixels, or a CSS length; `Infinity` fills the line. */
@@ -27,7 +27,7 @@ export function GradientButton({
   margin,
   padding,
   width,
-  radius = 360,
+  radius = AppRadii.pill,
   gradient,
   color = AppColors.brandGreen,
   testId,

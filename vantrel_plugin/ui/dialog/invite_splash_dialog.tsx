@@ -2,7 +2,7 @@ import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
-import { columnCentered } from '../../widget/layout';
+import { columnCentered, rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton, StorkeTextWidget } from '../../widget/smallWidget';
@@ -92,7 +92,7 @@ export function InviteSplashDialog({
             style={{ color: AppColors.inviteRed, fontSize: sp(38), fontWeight: 900 }}
           />
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(4) }}>
+        <div style={{ ...rowCentered, gap: w(6), marginTop: w(4) }}>
           <PluginAssetsImage
             path="assets/images/invite_splash_dialog_gold_icon.png"
             width={w(24)}

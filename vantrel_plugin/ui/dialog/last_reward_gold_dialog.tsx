@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { AppColors, AppGradients, AppShadows } from '../../resource/styleWidget';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { NavigatorUtils, useRoute } from '../../utils/navigatorUtils';
-import { columnCentered } from '../../widget/layout';
+import { columnCentered, rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { GradientButton } from '../../widget/smallWidget';
@@ -71,7 +71,7 @@ export function LastRewardGoldDialog({
               height={w(66)}
               style={{ position: 'absolute', top: -w(26), left: '50%', transform: 'translateX(-50%)' }}
             />
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+            <div style={{ ...rowCentered, gap: w(8) }}>
               <PluginAssetsImage
                 path="assets/images/gold_dialog_gold_icon.png"
                 width={w(40)}

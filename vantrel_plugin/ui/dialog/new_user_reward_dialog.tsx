@@ -3,7 +3,7 @@ import { h, r, sp, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { AppColors, AppShadows } from '../../resource/styleWidget';
 import { useRoute } from '../../utils/navigatorUtils';
-import { centredTitle, columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered, rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { PluginDecorationAssetImage } from '../../widget/pluginDecorationAssetImage';
 import { TextSpansWidget } from '../../widget/text_spans_widget';
@@ -53,7 +53,7 @@ export function NewUserRewardDialog({
             >
               {S.current.New_User_Rewards}
             </span>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(14) }}>
+            <div style={{ ...rowCentered, gap: w(10), marginTop: h(14) }}>
               <PluginAssetsImage
                 path="assets/images/new_user_reward_dialog_coin.png"
                 width={w(80)}

@@ -7,7 +7,7 @@ import { firebaseEvent } from '../../utils/eventUtils';
 import { useRoute } from '../../utils/navigatorUtils';
 import type { OfferRewardNotice } from '../../utils/tab_main_page_handle';
 import { BrokenImagePlaceholder, ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
-import { centredTitle, columnCentered } from '../../widget/layout';
+import { centredTitle, columnCentered, rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from './center_dialog_widget';
 import { PlusAmount, ReceiveButton } from './dialog_parts';
@@ -103,7 +103,7 @@ export function OfferRewardDialog({
       <span style={{ ...centredTitle, fontSize: sp(20), fontWeight: 800, color: AppColors.text }}>
         {S.current.Congratulations}
       </span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${h(12)}px 0 ${h(18)}px` }}>
+      <div style={{ ...rowCentered, gap: w(6), margin: `${h(12)}px 0 ${h(18)}px` }}>
         <PlusAmount amount={points} size={34} testId="offer-reward-points" />
         <PluginAssetsImage path="assets/images/item_gold_icon.png" width={w(32)} height={w(32)} />
       </div>

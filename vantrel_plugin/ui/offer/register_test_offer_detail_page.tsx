@@ -12,6 +12,7 @@ import { reportError, swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope, showDialog } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
+import { rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 import { SmartRefresher } from '../../widget/smart_refresher';
@@ -174,7 +175,7 @@ export class _RegisterTestOfferDetailPageState extends BaseState<RegisterTestOff
 
   private _titleUI(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(8)}px ${w(8)}px 0` }}>
+      <div style={{ ...rowCentered, gap: w(6), padding: `${w(8)}px ${w(8)}px 0` }}>
         <CircleInkWell testId="test-offer-back" label="Back" onTap={() => this.setOnBack()}>
           <span style={{ display: 'block', padding: w(8) }}>
             <PluginAssetsImage path="assets/images/back_white_icon.png" width={w(20)} height={w(20)} />

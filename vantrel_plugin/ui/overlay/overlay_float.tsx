@@ -3,6 +3,7 @@ import { sp, useScreenFactors, w } from '../../basic/screen';
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../resource/styleWidget';
 import { AnimaNumberTxt } from '../../widget/anima_number_txt';
+import { rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { OverlayFloatModel } from './overlay_float_model';
 import { overlayPortName, registerPortWithName } from './overlay_port';
@@ -59,7 +60,7 @@ function CoinPill({ count }: { count: number }) {
       }}
     >
       <div style={{ color: AppColors.black, fontSize: sp(26), fontWeight: 500 }}>{S.current.Add_coins}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(1) }}>
+      <div style={{ ...rowCentered, gap: w(1) }}>
         <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(40)} height={w(40)} />
         <AnimaNumberTxt
           number={count}

@@ -18,7 +18,7 @@ import { NavigatorUtils, showDialog } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
 import { coverJsonObj } from '../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
-import { safeAreaTop } from '../../widget/layout';
+import { rowCentered, safeAreaTop } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 import { vipIconPath } from '../../widget/vip_icon';
@@ -121,7 +121,7 @@ export function TopAccountWidget() {
         sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(100), background: AppColors.white }}
       />
       <Box sx={{ position: 'relative', px: `${w(12)}px`, pt: `calc(${safeAreaTop} + ${h(5)}px)` }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ ...rowCentered }}>
           {avatar}
           <Box sx={{ ml: `${w(8)}px` }}>
             <AccountColumn info={info} wallet={wallet} verifiedTag={verifiedTag} />
@@ -159,7 +159,7 @@ function AccountColumn({
             };
             return (
               <Box>
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <Box sx={{ ...rowCentered }}>
                   <Box
                     data-testid="account-user-id"
                     sx={{ fontSize: sp(14), fontWeight: 400, color: AppColors.text }}
@@ -175,7 +175,7 @@ function AccountColumn({
                     />
                   </CircleInkWell>
                 </Box>
-                <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(3)}px` }}>
+                <Box sx={{ ...rowCentered, mt: `${h(3)}px` }}>
                   <Box
                     data-testid="account-vip"
                     sx={{

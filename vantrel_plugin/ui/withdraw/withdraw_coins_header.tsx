@@ -7,7 +7,7 @@ import { currencySymbol } from '../../resource/cache';
 import { AppColors } from '../../resource/styleWidget';
 import { DefaultFontStyle } from '../../style/defaultFontStyle';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
-import { safeAreaTop } from '../../widget/layout';
+import { rowCentered, safeAreaTop } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 
 const COIN = 'assets/images/main_gold_icon.png';
@@ -50,10 +50,7 @@ export function WithdrawCoinsHeader({
     <BlocBuilder
       bloc={wallet}
       builder={(state) => (
-        <div
-          data-testid="withdraw-coins-header"
-          style={{ ...topBand, display: 'flex', alignItems: 'center' }}
-        >
+        <div data-testid="withdraw-coins-header" style={{ ...topBand, ...rowCentered }}>
           <div style={{ borderRadius: r(24), overflow: 'hidden', flexShrink: 0 }}>
             <ImageNetworkErrorBuilder
               url={cardIcon}
@@ -97,7 +94,7 @@ function CoinsColumn({
   return (
     <>
       <div style={DefaultFontStyle.font16spW500(white)}>{S.current.My_coins}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(6), minWidth: 0 }}>
+      <div style={{ ...rowCentered, gap: w(6), marginTop: h(6), minWidth: 0 }}>
         <PluginAssetsImage path={COIN} width={w(coinSize)} height={w(coinSize)} />
         <span style={joined ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' } : rowGap}>
           <span data-testid="withdraw-coins-total" style={DefaultFontStyle.font22spW500(white)}>
@@ -110,7 +107,7 @@ function CoinsColumn({
   );
 }
 
-const rowGap = { display: 'flex', alignItems: 'center', gap: w(6) } as const;
+const rowGap = { ...rowCentered, gap: w(6) } as const;
 const band = { backgroundColor: AppColors.black, padding: `${h(16)}px ${w(16)}px` } as const;
 /** The cash-out page has no app bar: its band reaches up behind the see-through status bar. */
 const topBand = { ...band, paddingTop: `calc(${safeAreaTop} + ${h(16)}px)` } as const;

@@ -17,7 +17,7 @@ import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
 import { responseOK } from '../../utils/utils';
-import { columnCentered } from '../../widget/layout';
+import { columnCentered, rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { GradientButton } from '../../widget/smallWidget';
 import { BaseState } from '../baseState';
@@ -197,7 +197,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
         <span data-testid={`withdraw-amount-${index}-money`} style={DefaultFontStyle.font20spW700(white)}>
           {`${amount.currency}${amount.amount}`}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(4), maxWidth: '100%' }}>
+        <span style={{ ...rowCentered, gap: w(4), maxWidth: '100%' }}>
           <PluginAssetsImage path={COIN} width={w(20)} height={w(20)} />
           <span
             data-testid={`withdraw-amount-${index}-points`}

@@ -14,6 +14,7 @@ import { firebaseEvent } from '../../utils/eventUtils';
 import { isJsonList, isJsonMap } from '../../utils/json';
 import { NavigatorUtils } from '../../utils/navigatorUtils';
 import { ImageNetworkErrorBuilder } from '../../widget/image_network_error_builder';
+import { rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { BaseState } from '../baseState';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
@@ -117,7 +118,7 @@ export class WithdrawSelectCardPageState extends BaseState {
             {card.cardTypeName}
           </span>
           <span style={{ ...DefaultFontStyle.font14spW500(), ...line }}>{card.amountLimit}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+          <span style={{ ...rowCentered, gap: w(4), minWidth: 0 }}>
             <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(20)} height={w(20)} />
             <span style={{ ...DefaultFontStyle.font14spW500({ color: AppColors.brandGreen }), ...line }}>
               {card.pointsLimit}

@@ -9,6 +9,7 @@ import type { OfferListResponse } from '../../../response/offerListResponse';
 import { addPostFrameCallback } from '../../../utils/animation';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { showSnackBar } from '../../../utils/snackBar';
+import { columnCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { SmartRefresher } from '../../../widget/smart_refresher';
 import { BaseState } from '../../baseState';
@@ -103,9 +104,7 @@ class _MyOfferTabPageState extends BaseState {
         data-testid="my-offer-empty"
         style={{
           minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           justifyContent: 'center',
           textAlign: 'center',
           padding: `0 ${w(24)}px`,

@@ -7,6 +7,7 @@ import type { OfferListResponse } from '../../../response/offerListResponse';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { imageRound } from '../../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../../widget/image_network_error_builder';
+import { rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { useValueListenable, ValueNotifier } from '../../../widget/value_notifier';
 import { COUNT_DOWN_ZERO, countDownAt, usersText } from './offer_item_texts';
@@ -81,7 +82,7 @@ export abstract class BaseOfferItemState extends Component<BaseOfferItemWidget> 
     const { item } = this.props;
     const text = DefaultFontStyle.font12spW500();
     return (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ ...rowCentered }}>
         <PluginAssetsImage path="assets/images/countdown_time_icon.png" width={w(16)} height={w(16)} />
         <CountDownText notifier={this.countDown} testId={`offer-count-down-${item.id}`} />
         <div style={spacer} />
@@ -102,7 +103,7 @@ export abstract class BaseOfferItemState extends Component<BaseOfferItemWidget> 
   private _appUI(): ReactNode {
     const { item } = this.props;
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <div style={{ ...rowCentered, gap: w(10) }}>
         {imageRound(
           <ImageNetworkErrorBuilder url={item.appIcon} width={w(40)} height={w(40)} fit="cover" />,
           {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { sp } from '../../../basic/screen';
 import { S } from '../../../generated/l10n';
 import { AppColors } from '../../../resource/styleWidget';
+import { rowCentered } from '../../../widget/layout';
 import {
   BaseOfferItemState,
   type BaseOfferItemWidget,
@@ -22,7 +23,7 @@ class _HomeOfferItemState extends BaseOfferItemState {
 
   bottomForNormal(rewardCoins: string): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ ...rowCentered }}>
         <span style={{ fontSize: sp(13), fontWeight: 500, color: AppColors.brandGreen }}>
           {S.current.Resident_task}
         </span>

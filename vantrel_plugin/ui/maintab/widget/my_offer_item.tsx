@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { r, w } from '../../../basic/screen';
 import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
+import { rowCentered } from '../../../widget/layout';
 import {
   BaseOfferItemState,
   type BaseOfferItemWidget,
@@ -54,7 +55,7 @@ class _MyOfferItemState extends BaseOfferItemState {
 
   bottomForNormal(rewardCoins: string): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ ...rowCentered }}>
         <span
           data-testid={`offer-chip-${this.props.item.id}`}
           style={{

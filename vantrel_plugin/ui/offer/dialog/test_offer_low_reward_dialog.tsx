@@ -3,6 +3,7 @@ import { S } from '../../../generated/l10n';
 import { AppColors } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { useRoute } from '../../../utils/navigatorUtils';
+import { rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { TextSpansWidget } from '../../../widget/text_spans_widget';
 import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
@@ -53,7 +54,7 @@ export function TestOfferLowRewardDialog({
               },
             ]}
           />
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <div style={{ ...rowCentered, gap: w(6) }}>
             <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(24)} height={w(24)} />
             <span data-testid="test-offer-low-reward-points" style={{ fontSize: sp(18), fontWeight: 700 }}>
               {points}

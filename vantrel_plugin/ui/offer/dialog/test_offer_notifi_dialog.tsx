@@ -7,6 +7,7 @@ import type { OfferListResponse } from '../../../response/offerListResponse';
 import { NavigatorUtils, useRoute } from '../../../utils/navigatorUtils';
 import { imageRound } from '../../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../../widget/image_network_error_builder';
+import { columnCentered, rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
 import { DialogCloseIcon } from '../../dialog/dialog_parts';
@@ -28,9 +29,7 @@ export function TestOfferNotifiDialog({ offer }: { offer: OfferListResponse }) {
       canPop={false}
       testId="test-offer-notifi-dialog"
       child={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(20)}px` }}
-        >
+        <div style={{ ...columnCentered, padding: `0 ${w(20)}px` }}>
           <div style={{ width: '100%', position: 'relative', marginTop: w(14) }}>
             {topUI(offer, downloaded)}
             {_centerUI(offer, downloaded, earn)}
@@ -89,9 +88,7 @@ function _centerUI(offer: OfferListResponse, downloaded: boolean, earn: () => vo
         backgroundColor: AppColors.white,
         borderRadius: r(12),
         padding: `${w(18)}px ${w(16)}px ${w(18)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         gap: w(12),
         boxShadow: AppShadows.dialogCard,
       }}
@@ -111,7 +108,7 @@ function _centerUI(offer: OfferListResponse, downloaded: boolean, earn: () => vo
         vertical={9}
         onPressed={earn}
         child={
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span style={{ ...rowCentered, gap: w(6) }}>
             <span style={white}>{S.current.Earn}</span>
             <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(22)} height={w(22)} />
             <span style={white}>{offer.rewardCoins}</span>
@@ -164,9 +161,7 @@ function _progressStep(step: number) {
               key={name}
               style={{
                 width: badge,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
+                ...columnCentered,
                 overflow: 'visible',
               }}
             >

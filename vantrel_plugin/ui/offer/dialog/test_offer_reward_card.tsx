@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { r, w } from '../../../basic/screen';
 import { AppShadows } from '../../../resource/styleWidget';
+import { columnCentered } from '../../../widget/layout';
 import { PluginDecorationAssetImage } from '../../../widget/pluginDecorationAssetImage';
 import { DialogCloseIcon } from '../../dialog/dialog_parts';
 
@@ -17,7 +18,7 @@ export function TestOfferRewardCard({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(30)}px` }}>
+    <div style={{ ...columnCentered, padding: `0 ${w(30)}px` }}>
       <div
         style={{
           ...PluginDecorationAssetImage(background),
@@ -25,9 +26,7 @@ export function TestOfferRewardCard({
           boxSizing: 'border-box',
           borderRadius: r(16),
           padding: `${w(20)}px ${w(20)}px ${w(22)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           gap: w(10),
           boxShadow: AppShadows.dialogCard,
         }}

@@ -5,6 +5,7 @@ import type { TestOfferRewardResponseList } from '../../../response/test_offer_r
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { useRoute } from '../../../utils/navigatorUtils';
 import { useReportOnce } from '../../../utils/use_report_once';
+import { rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { StorkeTextWidget } from '../../../widget/smallWidget';
 import { VirtualList } from '../../../widget/virtual_list';
@@ -64,7 +65,7 @@ export function TestOfferRewardDialog({
                 strokeWidth={2}
                 style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.text }}
               />
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+              <div style={{ ...rowCentered, gap: w(6) }}>
                 <PluginAssetsImage path={COIN} width={w(24)} height={w(24)} />
                 <span data-testid="test-offer-reward-points" style={{ fontSize: sp(18), fontWeight: 700 }}>
                   {rewardText}
@@ -101,7 +102,7 @@ function Winners({ winners }: { winners: readonly TestOfferRewardResponseList[] 
         estimateSize={w(22)}
         gap={w(5)}
         renderItem={(row) => (
-          <div data-testid="test-offer-winner" style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+          <div data-testid="test-offer-winner" style={{ ...rowCentered, gap: w(4) }}>
             <span
               style={{
                 ...DefaultFontStyle.font14spW400(),

@@ -15,6 +15,7 @@ import { AppColors, cssColorOfArgb } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { firebaseEvent } from '../../../utils/eventUtils';
 import { ImageNetworkErrorBuilder } from '../../../widget/image_network_error_builder';
+import { rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../../widget/smallWidget';
 import {
@@ -98,7 +99,7 @@ export function GroupItemTitleLinkUI({
   tiplink: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+    <div style={{ ...rowCentered, gap: w(6) }}>
       <FormGradientTitle text={txtContent} colors={colors} />
       <CircleInkWell testId="group-item-link" label="Open link" onTap={() => openFormLink(tiplink)}>
         <span style={{ display: 'block', padding: w(4) }}>
@@ -209,7 +210,7 @@ export function GroupItemUpload({ onChanged }: { onChanged: (imgs: string) => vo
           sx={{ width: size, flexDirection: 'column', alignItems: 'center', borderRadius: `${r(8)}px` }}
         >
           <PluginAssetsImage path="assets/images/upload_add_icon.png" width={size} height={size} />
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(2), marginTop: w(3) }}>
+          <span style={{ ...rowCentered, gap: w(2), marginTop: w(3) }}>
             <PluginAssetsImage path="assets/images/upload_tip_icon.png" width={w(14)} height={w(14)} />
             <span style={{ ...DefaultFontStyle.font12spW400(), fontSize: sp(10), whiteSpace: 'nowrap' }}>
               {S.current.To_load}

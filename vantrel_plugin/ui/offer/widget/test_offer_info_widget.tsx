@@ -5,6 +5,7 @@ import { AppColors, AppShadows } from '../../../resource/styleWidget';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
 import { imageRound } from '../../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../../widget/image_network_error_builder';
+import { rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { countDownText } from '../test_offer_rules';
 import { useClockCountDown } from './use_clock_count_down';
@@ -27,7 +28,7 @@ export interface TestOfferInfoWidgetProps {
 export function TestOfferInfoWidget(props: TestOfferInfoWidgetProps) {
   const { appIcon, testId = 'test-offer-info' } = props;
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0 }}>
+    <div data-testid={testId} style={{ ...rowCentered, gap: w(10), minWidth: 0 }}>
       {imageRound(
         <ImageNetworkErrorBuilder
           url={appIcon}
@@ -48,7 +49,7 @@ export function TestOfferInfoWidget(props: TestOfferInfoWidgetProps) {
 
 function RewardRow({ rewardCoins, amount, testId }: TestOfferInfoWidgetProps & { testId: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: w(4) }}>
+    <div style={{ ...rowCentered, flexWrap: 'wrap', rowGap: w(4) }}>
       <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(20)} height={w(20)} />
       <span style={{ ...DefaultFontStyle.font12spW500(), whiteSpace: 'pre' }}>{` ${S.current.up_to} `}</span>
       <span
@@ -81,10 +82,10 @@ function StatusRow({
 }: TestOfferInfoWidgetProps & { testId: string }) {
   if (lastAddTime < 1 && cappAddedUsers < 1) return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={{ ...rowCentered }}>
       {lastAddTime >= 1 ? <ClosingCountDown lastAddTime={lastAddTime} testId={testId} /> : null}
       {cappAddedUsers >= 1 ? (
-        <span data-testid={`${testId}-testers`} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span data-testid={`${testId}-testers`} style={{ ...rowCentered, gap: w(4) }}>
           <PluginAssetsImage path="assets/images/account_number_icon.png" width={w(14)} height={w(14)} />
           <span style={{ fontSize: sp(13), color: AppColors.text }}>{`${cappAddedUsers}/${cap}`}</span>
         </span>
@@ -96,7 +97,7 @@ function StatusRow({
 function ClosingCountDown({ lastAddTime, testId }: { lastAddTime: number; testId: string }) {
   const seconds = useClockCountDown(lastAddTime);
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: w(4), marginRight: w(40) }}>
+    <span style={{ ...rowCentered, gap: w(4), marginRight: w(40) }}>
       <PluginAssetsImage path="assets/images/countdown_time_icon.png" width={w(16)} height={w(16)} />
       <span
         data-testid={`${testId}-count-down`}

@@ -2,6 +2,7 @@ import { sp, w } from '../../../basic/screen';
 import { AppColors } from '../../../resource/styleWidget';
 import type { TestOfferDetailResponseOfferDetail } from '../../../response/test_offer_detail_response_entity';
 import { DefaultFontStyle } from '../../../style/defaultFontStyle';
+import { columnCentered } from '../../../widget/layout';
 import { ReplaceTextWidget } from '../../../widget/replaceTextWidget';
 import { TestOfferPhaseBox } from './test_offer_phase_box';
 
@@ -25,9 +26,7 @@ function _itemStep(step: TestOfferDetailResponseOfferDetail, index: number, last
   const size = w(22);
   return (
     <div key={index} data-testid="test-offer-step" style={{ display: 'flex', alignItems: 'stretch' }}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: size, flexShrink: 0 }}
-      >
+      <div style={{ ...columnCentered, width: size, flexShrink: 0 }}>
         <span
           style={{
             width: size,

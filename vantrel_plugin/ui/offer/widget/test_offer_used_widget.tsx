@@ -18,6 +18,7 @@ import { closeRoute, showDialog, useRoute } from '../../../utils/navigatorUtils'
 import { showSnackBar } from '../../../utils/snackBar';
 import { useReportOnce } from '../../../utils/use_report_once';
 import { coverJsonObj } from '../../../utils/utils';
+import { columnCentered, rowCentered } from '../../../widget/layout';
 import { PluginAssetsImage } from '../../../widget/pluginAssetsImage';
 import { UpDownAnim } from '../../../widget/up_down_anim';
 import { closeLoadingDialog, showLoadingDialog } from '../../dialog/loading_dialog';
@@ -175,9 +176,7 @@ function DayCellUI({ d }: { d: TestOfferDetailResponseTestingDaysReward }) {
         minWidth: 0,
         borderRadius: r(4),
         backgroundColor: cell.completed ? AppColors.doneDayCell : AppColors.openDayCell,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         gap: w(2),
         padding: `${w(5)}px 0`,
       }}
@@ -301,9 +300,7 @@ function SurpriseMarker({
         position: 'absolute',
         bottom: 0,
         ...place,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         borderRadius: `${r(6)}px`,
         padding: `0 ${w(2)}px`,
         cursor: open ? 'pointer' : 'default',
@@ -324,7 +321,7 @@ function DoneOfTypeUI({ testing, onTap }: { testing: TestOfferDetailResponseTest
   const text = { color: AppColors.white, fontSize: sp(18), fontWeight: 500 };
   const label =
     button.kind === 'claim' ? (
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <span style={{ ...rowCentered, gap: w(6) }}>
         <PluginAssetsImage path="assets/images/main_gold_icon.png" width={w(22)} height={w(22)} />
         <span style={text}>{`${S.current.Claim} ${testing.points}`}</span>
       </span>
@@ -361,7 +358,7 @@ function RuleText({
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
+    <div style={{ ...columnCentered, gap: w(6) }}>
       <span style={DefaultFontStyle.font14spW400()}>{S.current.You_have_completed_this_activity}</span>
       <ButtonBase
         data-testid="test-offer-more-offers"

@@ -23,7 +23,7 @@ import { NavigatorUtils } from '../../../../utils/navigatorUtils';
 import { showSnackBar } from '../../../../utils/snackBar';
 import { launchURLtoWeb } from '../../../../utils/utils';
 import { ImageNetworkErrorBuilder } from '../../../../widget/image_network_error_builder';
-import { fill, rowCentered } from '../../../../widget/layout';
+import { columnCentered, fill, rowCentered } from '../../../../widget/layout';
 import { PluginAssetsImage } from '../../../../widget/pluginAssetsImage';
 import { PluginLottieAsset } from '../../../../widget/pluginLottieAsset';
 import { CircleInkWell, GradientButton } from '../../../../widget/smallWidget';
@@ -347,7 +347,7 @@ export class SellDetailPageState extends BaseState<SellDetailPageProps> {
           padding={{ top: h(6), bottom: h(6) }}
           onPressed={() => void this._onSellTap()}
           child={
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span style={{ ...columnCentered }}>
               <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>
                 {`${S.current.sell} By Binance`}
               </span>
