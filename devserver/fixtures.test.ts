@@ -7,9 +7,11 @@ import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_r
 import { GroupOfferDetailEntity } from '../vantrel_plugin/response/group_offer_detail_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
+import { PromoteResponseEntity } from '../vantrel_plugin/response/promote_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
 import { TestOfferDetailResponseEntity } from '../vantrel_plugin/response/test_offer_detail_response_entity';
 import { TestOfferRewardResponseEntity } from '../vantrel_plugin/response/test_offer_reward_response_entity';
+import { VipExplainInfoResponseEntity } from '../vantrel_plugin/response/vip_explain_info_response_entity';
 import { showsHighRateBadge } from '../vantrel_plugin/ui/maintab/cash/cash_rules';
 import {
   FORM_BUTTON_ACTIONS,
@@ -164,13 +166,16 @@ describe('test offer fixtures read as the app reads them', () => {
   });
 });
 
+/** The "data" object of a fixture, as the app reads it. */
+const fixtureData = (action: string) => {
+  const reply = parseJson(readFileSync(join(DEFAULT_FIXTURES_DIR, `${action}.json`), 'utf8'));
+  const data = isJsonMap(reply) ? reply.get('data') : undefined;
+  if (!isJsonMap(data)) throw new Error(`${action}: "data" is not an object`);
+  return data;
+};
+
 describe('group offer fixtures read as the app reads them', () => {
-  const dataOf = (action: string) => {
-    const reply = parseJson(readFileSync(join(DEFAULT_FIXTURES_DIR, `${action}.json`), 'utf8'));
-    const data = isJsonMap(reply) ? reply.get('data') : undefined;
-    if (!isJsonMap(data)) throw new Error(`${action}: "data" is not an object`);
-    return data;
-  };
+  const dataOf = fixtureData;
   const picture = (url: string) =>
     existsSync(join(DEFAULT_FIXTURES_DIR, '..', url.replace('/__pictures/', 'pictures/')));
 
@@ -191,5 +196,32 @@ describe('group offer fixtures read as the app reads them', () => {
   it('"app.offer.share.link" has a link; "task.img.submit" grants coins', () => {
     expect(dataOf('app.offer.share.link').get('shareLink')).toMatch(/^https:/);
     expect(dataOf('task.img.submit').get('rewards')).toBe('5600');
+  });
+});
+
+describe('invite and VIP fixtures read as the app reads them', () => {
+  const dataOf = fixtureData;
+
+  it('"invite.info.new": four share entries, ten agent levels and an explanation with its slots filled', () => {
+    const promote = PromoteResponseEntity.fromJson(dataOf('invite.info.new'));
+    expect(promote.share.map((s) => `${s.shareText}${s.link}`)[0]).toBe('Join me! https://s.example.test/1');
+    expect(promote.share).toHaveLength(4);
+    expect(promote.agentLevels).toHaveLength(10);
+    expect(promote.agentLevels.map((l) => l.effectiveCounts)[0]).toBe(5);
+    const slots = promote.agentExplanation.content.split('#####').length - 1;
+    expect(promote.agentExplanation.redText).toHaveLength(slots);
+    expect([promote.level, promote.inviteBonus.nextLevel, promote.agentUserReward.brate]).toEqual([3, 4, 10]);
+  });
+
+  it('"invite.level.take.new": the amount to show', () => {
+    expect(dataOf('invite.level.take.new').get('rewardCashShow')).toBe('$20');
+  });
+
+  it('"appVip.vipInfo": the user at level 3 of ten, each level with allowances', () => {
+    const vip = VipExplainInfoResponseEntity.fromJson(dataOf('appVip.vipInfo'));
+    expect([vip.vipLevel, vip.vipConfigList.length]).toEqual([3, 10]);
+    expect(
+      vip.vipConfigList.every((c) => c.withdrawalConfig.length > 0 && c.eranPoints <= c.totalPoints),
+    ).toBe(true);
   });
 });

@@ -141,6 +141,8 @@ export const frameHarness = {
   openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
   /** Every bundled picture with its name, at the size its screen shows it. */
   openPictureGallery: () => void NavigatorUtils.routerNext(<PictureGalleryPage />),
+  /** Opens the VIP level page, as the user centre does. */
+  openVipPage: () => void NavigatorUtils.routerNext(<pages.VipExplainPage />),
   /** How many routes the navigator holds, pages and dialogs. */
   routeCount: (): number => navigatorKey.currentState?.routes.length ?? 0,
   /** Pops the top route with `result`, as a page closing itself does. */

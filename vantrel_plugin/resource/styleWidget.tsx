@@ -128,6 +128,33 @@ export const AppColors = {
   /** The right end of the notice's header band. */
   noticeBandEnd: '#F8FA94',
 
+  // The Invite tab, its share sheet and level detail page
+  /** The pale yellow words of the black label under the headline amount. */
+  inviteLabelYellow: '#FFF1B8',
+  /** The yellow box of the level card's three counts. */
+  inviteCountsBox: '#FFE58A',
+  /** The claimable level bonus button. */
+  bonusRed: '#FD564C',
+  /** The level bonus bar: fill and track. */
+  bonusBarFill: '#FCD91E',
+  bonusBarTrack: '#FFEDC0',
+  /** The head-count label of a level tile. */
+  tileOrange: '#FF8A1F',
+  /** The light orange rule boxes, and the level table's odd rows. */
+  ruleBox: '#FFF1DF',
+  levelRowPeach: '#FFF5EB',
+  /** The level detail page's bar and background. */
+  levelDetailPeach: '#FDCA9B',
+
+  // The VIP page
+  /** The sky blue at the page's top, and the app bar's fill once the page scrolls. */
+  vipSky: '#23A8FF',
+  vipPaleSky: '#F3FAFF',
+  /** The level line and the coin texts. */
+  vipBrown: '#B56403',
+  /** The login days line. */
+  vipGreen: '#109F4F',
+
   /** The LED of the download progress notification. */
   notificationLed: '#673AB7',
 } as const;
@@ -177,6 +204,10 @@ export const AppGradients = {
   cancelFlat: `linear-gradient(${c.cancelGrey}, ${c.cancelGrey})`,
   /** The game tutorial's hint box, left to right. */
   gameHint: 'linear-gradient(to right, #584BF5, #7860FD)',
+  /** The VIP page's top: sky blue fading into a pale blue. */
+  vipTop: `linear-gradient(180deg, ${c.vipSky}, ${c.vipPaleSky})`,
+  /** A cash-out allowance tile of the VIP page, top left to bottom right. */
+  vipAllowance: 'linear-gradient(to bottom right, #2DC2A0, #FFF970)',
 } as const;
 
 /** CSS box and text shadows. */

@@ -20,6 +20,7 @@ export class DefaultFontStyle {
   static font12spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 500, color);
   static font12spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(12, 700, color);
   static font13spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(13, 400, color);
+  static font13spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(13, 700, color);
   static font13spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(13, 500, color);
   static font14spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(14, 400, color);
   static font14spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(14, 500, color);

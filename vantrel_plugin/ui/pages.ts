@@ -84,3 +84,8 @@ export const SellDetailPage = lazyPage(
   'SellDetailPage',
 );
 export const SellBankPage = lazyPage(() => import('./maintab/cash/detail/sell_bank_page'), 'SellBankPage');
+export const LevelDetailPage = lazyPage(
+  () => import('./maintab/invite/level_detail_page'),
+  'LevelDetailPage',
+);
+export const VipExplainPage = lazyPage(() => import('./user/vipExplainPage'), 'VipExplainPage');

@@ -9,6 +9,7 @@ import {
   navigatorKey,
   PopScope,
   showDialog,
+  showModalBottomSheet,
   useRoute,
 } from './navigatorUtils';
 
@@ -254,5 +255,82 @@ describe('Back on the first page', () => {
     await settle();
     expect(screen.queryByTestId('detail')).toBeNull();
     expect(appHarness.exits()).toBe(before);
+  });
+});
+
+describe('modal bottom sheet', () => {
+  let restoreHeight: () => void = () => {};
+  beforeEach(() => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'bottom-sheet' ? 300 : 0;
+    });
+    restoreHeight = () => spy.mockRestore();
+  });
+  afterEach(() => restoreHeight());
+
+  async function openSheet(content = <Counter id="sheet-content" />) {
+    render(<AppNavigator home={<div data-testid="home" />} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showModalBottomSheet(content);
+    });
+    await settle();
+    return { closed };
+  }
+  const sheetOpen = () => nav().routes.some((r) => r.kind === 'sheet');
+  /** A mouse drag on the sheet, straight down by `dy`, taking `ms` from press to release. */
+  const drag = (dy: number, ms: number) => {
+    const sheet = screen.getByTestId('bottom-sheet');
+    fireEvent.mouseDown(sheet, { button: 0, clientX: 100, clientY: 400 });
+    for (let step = 1; step <= 4; step += 1) {
+      vi.advanceTimersByTime(ms / 4);
+      fireEvent.mouseMove(window, { clientX: 100, clientY: 400 + (dy * step) / 4 });
+    }
+    fireEvent.mouseUp(window, { clientX: 100, clientY: 400 + dy });
+  };
+
+  it('slides up over a barrier; its content takes taps', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByTestId('sheet-content'));
+    expect(screen.getByTestId('sheet-content').textContent).toBe('1');
+    expect(screen.getByTestId('sheet-barrier')).toBeInTheDocument();
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it.each([
+    ['a tap on the barrier', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+    ['Back', () => appHarness.back()],
+    ['a slow drag past half its height', () => drag(200, 800)],
+    ['a fast downward fling', () => drag(80, 40)],
+  ])('%s dismisses it', async (_name, dismiss) => {
+    const { closed } = await openSheet();
+    act(() => dismiss());
+    await settle();
+    await expect(closed).resolves.toBeNull();
+    expect(sheetOpen()).toBe(false);
+    expect(screen.queryByTestId('sheet-content')).toBeNull();
+  });
+
+  it('a short slow drag slides it back, and the release is no tap', async () => {
+    await openSheet();
+    act(() => drag(100, 800));
+    await settle();
+    expect(sheetOpen()).toBe(true);
+    expect(screen.getByTestId('bottom-sheet').style.transform).toBe('');
+  });
+
+  it('a pop guard keeps it on a barrier tap and on Back', async () => {
+    await openSheet(
+      <PopScope canPop={false}>
+        <div data-testid="guarded" />
+      </PopScope>,
+    );
+    act(() => fireEvent.click(screen.getByTestId('sheet-barrier')));
+    act(() => appHarness.back());
+    act(() => drag(250, 800));
+    await settle();
+    expect(sheetOpen()).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Navigation, as pages and dialogs use it: `NavigatorUtils` pushes pages, `showDialog` opens dialogs,
- * `closeRoute(useRoute())` closes one's own route. The stack itself is `navigator_model.ts`, its
- * drawing `navigator_views.tsx`.
+ * Navigation, as pages and dialogs use it: `NavigatorUtils` pushes pages, `showDialog` opens
+ * dialogs, `showModalBottomSheet` bottom sheets, `closeRoute(useRoute())` closes one's own route.
+ * The stack itself is `navigator_model.ts`, its drawing `navigator_views.tsx`.
  */
 import { isValidElement, type ReactNode } from 'react';
 import { navigator } from './navigator_model';
@@ -15,6 +15,8 @@ export {
   type PopGuard,
   Route,
   type RouteKind,
+  SHEET_ENTER_MS,
+  SHEET_EXIT_MS,
 } from './navigator_model';
 export { AppNavigator, PopScope, RouteContext, useRoute } from './navigator_views';
 
@@ -60,4 +62,14 @@ export function showDialog(
   const dialog = (withContext ? args[1] : args[0]) as ReactNode;
   const options = (withContext ? args[2] : args[1]) as { name?: string } | undefined;
   return navigator().pushDialog(dialog, options);
+}
+
+/**
+ * Opens `sheet` in a modal bottom sheet on the app's navigator: a white panel with rounded top
+ * corners, as tall as its content (at most nine tenths of the screen, then it scrolls). A tap on
+ * the barrier or a downward drag dismisses it, Back closes it, and it closes itself with
+ * `closeRoute(useRoute())`. Resolves when it is closed.
+ */
+export function showModalBottomSheet(sheet: ReactNode, options: { name?: string } = {}): Promise<unknown> {
+  return navigator().pushSheet(sheet, options);
 }

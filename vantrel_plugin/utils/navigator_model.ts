@@ -8,6 +8,9 @@ import { AnimationController } from './animation';
 /** Slide of a pushed page, and the fade of a dialog (ms). */
 export const PAGE_TRANSITION_MS = 500;
 export const DIALOG_FADE_MS = 150;
+/** A bottom sheet slides up in this time, and back down a little faster (ms). */
+export const SHEET_ENTER_MS = 250;
+export const SHEET_EXIT_MS = 200;
 
 /** What a pop guard says about the route it sits in. */
 export interface PopGuard {
@@ -16,9 +19,9 @@ export interface PopGuard {
   onPopInvoked?(didPop: boolean): void;
 }
 
-export type RouteKind = 'page' | 'dialog';
+export type RouteKind = 'page' | 'dialog' | 'sheet';
 
-/** One entry of the navigator's stack: a page or a modal dialog. */
+/** One entry of the navigator's stack: a page, a modal dialog or a modal bottom sheet. */
 export class Route {
   private static nextId = 1;
   readonly id = Route.nextId++;
@@ -35,7 +38,7 @@ export class Route {
     animated: boolean,
   ) {
     this.animation = new AnimationController({
-      duration: kind === 'page' ? PAGE_TRANSITION_MS : DIALOG_FADE_MS,
+      duration: kind === 'page' ? PAGE_TRANSITION_MS : kind === 'sheet' ? SHEET_ENTER_MS : DIALOG_FADE_MS,
       value: animated ? 0 : 1,
     });
     this.popped = new Promise((resolve) => {
@@ -118,6 +121,14 @@ export class NavigatorState {
     return this.add(new Route('dialog', dialog, options.name, true));
   }
 
+  /**
+   * Opens a modal bottom sheet over everything: a tap on the barrier or a downward drag dismisses
+   * it, Back closes it. Resolves when it is closed.
+   */
+  pushSheet(sheet: ReactNode, options: { name?: string } = {}): Promise<unknown> {
+    return this.add(new Route('sheet', sheet, options.name, true));
+  }
+
   /** True when there is a route above the first one. */
   canPop(): boolean {
     return this.snapshot.active.length > 1;
@@ -143,7 +154,7 @@ export class NavigatorState {
       route.animation.reverse();
       if (route.animation.isDismissed) done();
     } else {
-      // the dialog's fade-out ends in `forget` through the modal's exit callback
+      // the dialog's fade-out (the sheet's slide) ends in `forget` through the modal's exit callback
       route.animation.value = 0;
       this.emit();
     }

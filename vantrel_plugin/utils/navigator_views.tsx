@@ -1,6 +1,7 @@
 /** The navigator's views: the route context, the pop guard, and the drawing of the stack. */
 import Backdrop from '@mui/material/Backdrop';
 import Fade from '@mui/material/Fade';
+import Slide from '@mui/material/Slide';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import {
   createContext,
@@ -12,10 +13,20 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { r } from '../basic/screen';
 import { appService } from '../platform/app/app';
-import { AppColors, AppShadows } from '../resource/styleWidget';
+import { AppColors, AppRadii, AppShadows } from '../resource/styleWidget';
 import { type AnimationController, type Curve, Curves, flipped } from './animation';
-import { DIALOG_FADE_MS, NavigatorState, navigatorKey, type PopGuard, type Route } from './navigator_model';
+import {
+  DIALOG_FADE_MS,
+  NavigatorState,
+  navigatorKey,
+  type PopGuard,
+  type Route,
+  SHEET_ENTER_MS,
+  SHEET_EXIT_MS,
+} from './navigator_model';
+import { useSheetDrag } from './sheet_drag';
 import { SnackBarHost } from './snackBar';
 
 /** Width of the strip at the left edge where a back swipe starts (px). */
@@ -243,6 +254,108 @@ function DialogRouteView({
   );
 }
 
+/** The tallest a bottom sheet grows, as a share of the screen; its content scrolls beyond. */
+const SHEET_MAX_HEIGHT = '90%';
+
+/**
+ * A modal bottom sheet in its place on the stack: it slides up from the bottom edge over the dimmed
+ * barrier. A tap on the barrier or a downward drag dismisses it (unless a pop guard of its route
+ * refuses), Back closes it.
+ */
+function SheetRouteView({
+  route,
+  place,
+  nav,
+  leaving,
+}: {
+  route: Route;
+  place: Place;
+  nav: NavigatorState;
+  leaving: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const cover = place.cover?.animation ?? null;
+  useFollow(() => {
+    if (ref.current) hideWhenCovered(ref.current, cover);
+  }, [cover]);
+  const dismiss = () => {
+    if (nav.topRoute === route && route.popAllowed) nav.removeRoute(route, null);
+  };
+  useSheetDrag(sheet, scroller, dismiss);
+  return (
+    <div
+      ref={ref}
+      role="presentation"
+      data-testid={`sheet-route-${route.id}`}
+      inert={!place.isTop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: place.layer,
+        overflow: 'hidden',
+        pointerEvents: place.isTop ? 'auto' : 'none',
+      }}
+    >
+      <Backdrop
+        open={!leaving}
+        transitionDuration={{ enter: SHEET_ENTER_MS, exit: SHEET_EXIT_MS }}
+        onClick={dismiss}
+        data-testid="sheet-barrier"
+        sx={{ backgroundColor: AppColors.barrier }}
+      />
+      <FocusTrap open={place.isTop && !leaving} disableRestoreFocus={leaving}>
+        <Slide
+          direction="up"
+          in={!leaving}
+          appear
+          timeout={{ enter: SHEET_ENTER_MS, exit: SHEET_EXIT_MS }}
+          onExited={() => nav.forget(route)}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              maxHeight: SHEET_MAX_HEIGHT,
+              display: 'flex',
+              flexDirection: 'column',
+              outline: 'none',
+            }}
+            tabIndex={-1}
+          >
+            <div
+              ref={setSheet}
+              data-testid="bottom-sheet"
+              role="dialog"
+              aria-modal="true"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                minHeight: 0,
+                background: AppColors.white,
+                borderRadius: `${r(AppRadii.card)}px ${r(AppRadii.card)}px 0 0`,
+                boxShadow: AppShadows.dialogCard,
+                overflow: 'hidden',
+                paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+              }}
+            >
+              <div
+                ref={setScroller}
+                style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', minHeight: 0 }}
+              >
+                <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+              </div>
+            </div>
+          </div>
+        </Slide>
+      </FocusTrap>
+    </div>
+  );
+}
+
 /** Each route's place: its layer, whether it is on top, and the pages above it that move or hide it. */
 function placesOf(rendered: readonly Route[], active: readonly Route[]): Place[] {
   const top = active.at(-1);
@@ -263,8 +376,8 @@ function placesOf(rendered: readonly Route[], active: readonly Route[]): Place[]
 }
 
 /**
- * The app's navigator: one stack of pages and dialogs, drawn in the order they were pushed, so a
- * page pushed while a dialog shows opens above it. Back and taps reach the top route only. Render
+ * The app's navigator: one stack of pages, dialogs and bottom sheets, drawn in the order they were
+ * pushed, so a page pushed while a dialog shows opens above it. Back and taps reach the top route only. Render
  * once, inside the providers of the app-wide state machines.
  */
 export function AppNavigator({ home }: { home: ReactNode }) {
@@ -287,16 +400,11 @@ export function AppNavigator({ home }: { home: ReactNode }) {
     <div data-testid="app-navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {rendered.map((route, i) => {
         const place = places[i] as Place;
-        return route.kind === 'page' ? (
-          <PageRouteView key={route.id} route={route} place={place} nav={nav} />
-        ) : (
-          <DialogRouteView
-            key={route.id}
-            route={route}
-            place={place}
-            nav={nav}
-            leaving={!active.includes(route)}
-          />
+        if (route.kind === 'page')
+          return <PageRouteView key={route.id} route={route} place={place} nav={nav} />;
+        const View = route.kind === 'sheet' ? SheetRouteView : DialogRouteView;
+        return (
+          <View key={route.id} route={route} place={place} nav={nav} leaving={!active.includes(route)} />
         );
       })}
       <SnackBarHost />

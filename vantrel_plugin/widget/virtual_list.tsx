@@ -28,6 +28,7 @@ export function VirtualList<T>({
   paddingStart = 0,
   paddingEnd = 0,
   header,
+  footer,
   overscan = 3,
   testId,
 }: {
@@ -43,6 +44,8 @@ export function VirtualList<T>({
   paddingEnd?: number;
   /** Scrolls above the rows. */
   header?: ReactNode;
+  /** Scrolls below the rows. */
+  footer?: ReactNode;
   /** Rows mounted beyond each edge of the screen. */
   overscan?: number;
   testId?: string;
@@ -90,6 +93,7 @@ export function VirtualList<T>({
           </div>
         ))}
       </div>
+      {footer}
     </div>
   );
   if (refresherScroll !== undefined) return list;

@@ -17,10 +17,10 @@ const DEVICE_IDS: Record<string, () => string> = {
 
 const DEFAULT_ANSWERS: Record<string, unknown> = {
   cheat_app: [],
-  shareToSystem: 'ok',
-  shareToTelegram: 'ok',
-  shareToWhatsapp: 'ok',
-  shareToFacebook: 'ok',
+  shareToSystem: 'success',
+  shareToTelegram: 'success',
+  shareToWhatsapp: 'success',
+  shareToFacebook: 'success',
   checkScanAppPermission: false,
   reviewApp: false,
   checkAppUse: 0,
