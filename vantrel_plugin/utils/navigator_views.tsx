@@ -4,6 +4,7 @@ import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import {
+  type ComponentProps,
   createContext,
   type ReactNode,
   useContext,
@@ -205,20 +206,22 @@ function useBackSwipe(route: Route, nav: NavigatorState, enabled: boolean): Reac
 }
 
 /**
- * A modal dialog in its place on the stack: the dimmed barrier and the dialog fade in together. The
- * barrier takes the taps beside the dialog and does nothing with them (a dialog closes by its own
- * controls or Back); a route pushed later is drawn above both.
+ * A modal route's layer on the stack: the dimmed barrier under the route's content, the focus kept
+ * inside while it is on top, and out of sight once a page fully covers it.
  */
-function DialogRouteView({
-  route,
+function ModalLayer({
   place,
-  nav,
   leaving,
+  testId,
+  barrier,
+  children,
 }: {
-  route: Route;
   place: Place;
-  nav: NavigatorState;
   leaving: boolean;
+  testId: string;
+  barrier: { duration: number | { enter: number; exit: number }; onTap?: () => void; testId?: string };
+  /** What the focus stays in while the layer is on top. */
+  children: ComponentProps<typeof FocusTrap>['children'];
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const cover = place.cover?.animation ?? null;
@@ -229,66 +232,7 @@ function DialogRouteView({
     <div
       ref={ref}
       role="presentation"
-      data-testid={`dialog-route-${route.id}`}
-      inert={!place.isTop}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: place.layer,
-        pointerEvents: place.isTop ? 'auto' : 'none',
-      }}
-    >
-      <Backdrop
-        open={!leaving}
-        transitionDuration={DIALOG_FADE_MS}
-        sx={{ backgroundColor: AppColors.barrier }}
-      />
-      <FocusTrap open={place.isTop && !leaving} disableRestoreFocus={leaving}>
-        <Fade in={!leaving} timeout={DIALOG_FADE_MS} appear onExited={() => nav.forget(route)}>
-          <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1}>
-            <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
-          </div>
-        </Fade>
-      </FocusTrap>
-    </div>
-  );
-}
-
-/** The tallest a bottom sheet grows, as a share of the screen; its content scrolls beyond. */
-const SHEET_MAX_HEIGHT = '90%';
-
-/**
- * A modal bottom sheet in its place on the stack: it slides up from the bottom edge over the dimmed
- * barrier. A tap on the barrier or a downward drag dismisses it (unless a pop guard of its route
- * refuses), Back closes it.
- */
-function SheetRouteView({
-  route,
-  place,
-  nav,
-  leaving,
-}: {
-  route: Route;
-  place: Place;
-  nav: NavigatorState;
-  leaving: boolean;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const cover = place.cover?.animation ?? null;
-  useFollow(() => {
-    if (ref.current) hideWhenCovered(ref.current, cover);
-  }, [cover]);
-  const dismiss = () => {
-    if (nav.topRoute === route && route.popAllowed) nav.removeRoute(route, null);
-  };
-  useSheetDrag(sheet, scroller, dismiss);
-  return (
-    <div
-      ref={ref}
-      role="presentation"
-      data-testid={`sheet-route-${route.id}`}
+      data-testid={testId}
       inert={!place.isTop}
       style={{
         position: 'absolute',
@@ -300,59 +244,110 @@ function SheetRouteView({
     >
       <Backdrop
         open={!leaving}
-        transitionDuration={{ enter: SHEET_ENTER_MS, exit: SHEET_EXIT_MS }}
-        onClick={dismiss}
-        data-testid="sheet-barrier"
+        transitionDuration={barrier.duration}
+        {...(barrier.onTap ? { onClick: barrier.onTap } : {})}
+        {...(barrier.testId ? { 'data-testid': barrier.testId } : {})}
         sx={{ backgroundColor: AppColors.barrier }}
       />
       <FocusTrap open={place.isTop && !leaving} disableRestoreFocus={leaving}>
-        <Slide
-          direction="up"
-          in={!leaving}
-          appear
-          timeout={{ enter: SHEET_ENTER_MS, exit: SHEET_EXIT_MS }}
-          onExited={() => nav.forget(route)}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              maxHeight: SHEET_MAX_HEIGHT,
-              display: 'flex',
-              flexDirection: 'column',
-              outline: 'none',
-            }}
-            tabIndex={-1}
-          >
-            <div
-              ref={setSheet}
-              data-testid="bottom-sheet"
-              role="dialog"
-              aria-modal="true"
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                minHeight: 0,
-                background: AppColors.white,
-                borderRadius: `${r(AppRadii.card)}px ${r(AppRadii.card)}px 0 0`,
-                boxShadow: AppShadows.dialogCard,
-                overflow: 'hidden',
-                paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-              }}
-            >
-              <div
-                ref={setScroller}
-                style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', minHeight: 0 }}
-              >
-                <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
-              </div>
-            </div>
-          </div>
-        </Slide>
+        {children}
       </FocusTrap>
     </div>
+  );
+}
+
+/**
+ * A modal dialog in its place on the stack: the dimmed barrier and the dialog fade in together. The
+ * barrier takes the taps beside the dialog and does nothing with them (a dialog closes by its own
+ * controls or Back); a route pushed later is drawn above both.
+ */
+function DialogRouteView({ route, place, nav, leaving }: ModalRouteProps) {
+  return (
+    <ModalLayer
+      place={place}
+      leaving={leaving}
+      testId={`dialog-route-${route.id}`}
+      barrier={{ duration: DIALOG_FADE_MS }}
+    >
+      <Fade in={!leaving} timeout={DIALOG_FADE_MS} appear onExited={() => nav.forget(route)}>
+        <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1}>
+          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+        </div>
+      </Fade>
+    </ModalLayer>
+  );
+}
+
+interface ModalRouteProps {
+  route: Route;
+  place: Place;
+  nav: NavigatorState;
+  leaving: boolean;
+}
+
+/** The tallest a bottom sheet grows, as a share of the screen; its content scrolls beyond. */
+const SHEET_MAX_HEIGHT = '90%';
+const SHEET_TIMEOUT = { enter: SHEET_ENTER_MS, exit: SHEET_EXIT_MS };
+
+/**
+ * A modal bottom sheet in its place on the stack: it slides up from the bottom edge over the dimmed
+ * barrier. A tap on the barrier or a downward drag dismisses it (unless a pop guard of its route
+ * refuses), Back closes it.
+ */
+function SheetRouteView({ route, place, nav, leaving }: ModalRouteProps) {
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const dismiss = () => {
+    if (nav.topRoute === route && route.popAllowed) nav.removeRoute(route, null);
+  };
+  useSheetDrag(sheet, scroller, dismiss);
+  return (
+    <ModalLayer
+      place={place}
+      leaving={leaving}
+      testId={`sheet-route-${route.id}`}
+      barrier={{ duration: SHEET_TIMEOUT, onTap: dismiss, testId: 'sheet-barrier' }}
+    >
+      <Slide direction="up" in={!leaving} appear timeout={SHEET_TIMEOUT} onExited={() => nav.forget(route)}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: SHEET_MAX_HEIGHT,
+            display: 'flex',
+            flexDirection: 'column',
+            outline: 'none',
+          }}
+          tabIndex={-1}
+        >
+          <div
+            ref={setSheet}
+            data-testid="bottom-sheet"
+            role="dialog"
+            aria-modal="true"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: 0,
+              background: AppColors.white,
+              borderRadius: `${r(AppRadii.card)}px ${r(AppRadii.card)}px 0 0`,
+              boxShadow: AppShadows.dialogCard,
+              overflow: 'hidden',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
+          >
+            <div
+              ref={setScroller}
+              style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', minHeight: 0 }}
+            >
+              <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+            </div>
+          </div>
+        </div>
+      </Slide>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { DRAG_SLOP, swallowNextClick } from '../widget/drag';
+import { DRAG_SLOP, listenToDrag } from '../widget/drag';
 
 /** A sheet dragged down past this share of its height closes on release. */
 export const SHEET_CLOSE_SHARE = 0.5;
@@ -78,44 +78,13 @@ export function useSheetDrag(
       return d.moved;
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) start(t.clientX, t.clientY);
-      else drag = null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
-    };
-    const onTouchEnd = () => void end();
-    const onMouseMove = (e: MouseEvent) => {
-      if (move(e.clientX, e.clientY)) e.preventDefault();
-    };
-    const onMouseUp = () => {
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      if (end()) swallowNextClick();
-    };
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      start(e.clientX, e.clientY);
-      window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
-    };
-
-    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
-    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
-    sheet.addEventListener('touchend', onTouchEnd);
-    sheet.addEventListener('touchcancel', onTouchEnd);
-    sheet.addEventListener('mousedown', onMouseDown);
-    return () => {
-      sheet.removeEventListener('touchstart', onTouchStart);
-      sheet.removeEventListener('touchmove', onTouchMove);
-      sheet.removeEventListener('touchend', onTouchEnd);
-      sheet.removeEventListener('touchcancel', onTouchEnd);
-      sheet.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-    };
+    return listenToDrag(sheet, {
+      start,
+      move,
+      end,
+      cancel: () => {
+        drag = null;
+      },
+    });
   }, [sheet, scroller]);
 }

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppColors, AppShadows } from '../resource/styleWidget';
-import { DRAG_SLOP, swallowNextClick } from './drag';
+import { DRAG_SLOP, listenToDrag } from './drag';
 import type { RefreshController } from './refresh_controller';
 
 /** Size of the round indicator (px). */
@@ -285,47 +285,13 @@ function usePullGesture(
       return d.moved;
     };
 
-    // touch: the move listener is not passive, so a pull can keep the page from scrolling
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) start(t.clientX, t.clientY);
-      else drag = null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
-    };
-    const onTouchEnd = () => void end();
-
-    // mouse: the press starts on the list, the drag goes on over the whole window
-    const onMouseMove = (e: MouseEvent) => {
-      if (move(e.clientX, e.clientY)) e.preventDefault();
-    };
-    const onMouseUp = () => {
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      if (end()) swallowNextClick();
-    };
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      start(e.clientX, e.clientY);
-      window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
-    };
-
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', onTouchEnd);
-    scroller.addEventListener('touchcancel', onTouchEnd);
-    scroller.addEventListener('mousedown', onMouseDown);
-    return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', onTouchEnd);
-      scroller.removeEventListener('touchcancel', onTouchEnd);
-      scroller.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-    };
+    return listenToDrag(scroller, {
+      start,
+      move,
+      end,
+      cancel: () => {
+        drag = null;
+      },
+    });
   }, [scroller, controller, indicatorRef, arcRef]);
 }

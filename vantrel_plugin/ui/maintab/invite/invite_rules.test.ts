@@ -1,15 +1,8 @@
-import { PromoteResponseInviteBonus, PromoteResponseShare } from '../../../response/promote_response_entity';
+import { PromoteResponseInviteBonus } from '../../../response/promote_response_entity';
+import { shareEntries } from './invite.test_support';
 import { bonusProgress, levelIconOf, remainingPeople, shareClientItems } from './invite_rules';
 
-const share = (n: number) =>
-  Array.from({ length: n }, (_, i) =>
-    PromoteResponseShare.fromJson(
-      new Map([
-        ['shareText', `Join ${i}! `],
-        ['link', `https://s.test/${i}`],
-      ]),
-    ),
-  );
+const share = shareEntries;
 const bonus = (have: number, total: number) =>
   PromoteResponseInviteBonus.fromJson(
     new Map([

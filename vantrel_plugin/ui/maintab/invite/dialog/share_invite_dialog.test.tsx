@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { clipboardHarness } from '../../../../platform/clipboard/web';
 import { nativeHarness } from '../../../../platform/native/web';
-import { PromoteResponseShare } from '../../../../response/promote_response_entity';
 import { errorSinkHarness } from '../../../../utils/error_sink';
 import { navigatorKey, showModalBottomSheet } from '../../../../utils/navigatorUtils';
 import { pendingSnackBars } from '../../../../utils/snackBar';
 import { events, flush, setUpDialogTests } from '../../../dialog/dialogs.test_support';
+import { shareEntries } from '../invite.test_support';
 import { ShareInviteDialog } from './share_invite_dialog';
 
 setUpDialogTests();
@@ -15,15 +15,7 @@ beforeEach(() => {
 });
 
 const LINK = 'https://s.test/invite';
-const share = (n: number) =>
-  Array.from({ length: n }, (_, i) =>
-    PromoteResponseShare.fromJson(
-      new Map([
-        ['shareText', `Join ${i}! `],
-        ['link', `https://s.test/${i}`],
-      ]),
-    ),
-  );
+const share = shareEntries;
 const sheetOpen = () => navigatorKey.currentState?.routes.some((r) => r.kind === 'sheet') ?? false;
 const shares = () =>
   nativeHarness
