@@ -292,7 +292,7 @@ export class InviteTabPageState extends Component {
           testId="invite-get-bonus"
           width={Number.POSITIVE_INFINITY}
           padding={{ top: h(9), bottom: h(9) }}
-          color={claimable ? AppColors.bonusRed : AppColors.inactive}
+          color={claimable ? AppColors.bonusRed : AppColors.greyText}
           onPressed={() => {
             if (!this.promoteBloc.state.entity.inviteBonus.takeAgentLevelReward) return;
             void firebaseEvent('click_getlevelbouns');
