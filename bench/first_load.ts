@@ -1,7 +1,9 @@
 /**
  * The production build's first load: index.html and every script and style sheet it loads before
  * the first frame (its entry script, the modules that one imports statically, its style sheets), in
- * KiB gzip, beside the same for an empty page built with the same React and Material UI.
+ * KiB gzip, beside the same for an empty page built with the same React and Material UI. Every
+ * other screen loads when it is first opened (`ui/pages.ts`), so the first load stays within
+ * `FIRST_LOAD_LIMIT_KIB` however many screens the app has.
  */
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +14,8 @@ import { build, type InlineConfig, type Rollup } from 'vite';
 import type { BenchResult } from './measure';
 
 const root = resolve(import.meta.dirname, '..');
+/** The most the first load may weigh, in KiB gzip. */
+export const FIRST_LOAD_LIMIT_KIB = 250;
 
 function outputsOf(result: Awaited<ReturnType<typeof build>>): Rollup.OutputBundle[number][] {
   const list = Array.isArray(result) ? result : [result];
@@ -73,6 +77,7 @@ export async function run(): Promise<BenchResult[]> {
       measuredMs: app,
       ratio: app / empty,
       unit: 'KiB',
+      limit: FIRST_LOAD_LIMIT_KIB,
     },
   ];
 }

@@ -11,6 +11,8 @@ export interface BenchResult {
   unit?: string;
   /** The largest ratio allowed; a figure past it fails `npm run bench`. */
   aim?: number;
+  /** The largest measured figure allowed, in `unit` (a size budget); past it fails `npm run bench`. */
+  limit?: number;
 }
 
 /** The middle value (the mean of the two middle ones for an even count). */

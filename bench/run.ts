@@ -36,9 +36,14 @@ const width = Math.max(4, ...rows.map((r) => r.name.length));
 console.log(`${'name'.padEnd(width)}     baseline     measured  unit  ratio    aim`);
 const missed: string[] = [];
 for (const r of rows) {
-  const over = r.aim !== undefined && !(r.ratio <= r.aim);
-  if (over) missed.push(r.name);
-  const aim = r.aim === undefined ? '' : `${r.aim.toFixed(2).padStart(5)}x${over ? '  MISSED' : ''}`;
+  const overAim = r.aim !== undefined && !(r.ratio <= r.aim);
+  const overLimit = r.limit !== undefined && !(r.measuredMs <= r.limit);
+  if (overAim || overLimit) missed.push(r.name);
+  const aims = [
+    ...(r.aim === undefined ? [] : [`${r.aim.toFixed(2).padStart(5)}x`]),
+    ...(r.limit === undefined ? [] : [`<= ${r.limit} ${r.unit ?? 'ms'}`]),
+  ];
+  const aim = `${aims.join(', ')}${overAim || overLimit ? '  MISSED' : ''}`;
   console.log(
     `${r.name.padEnd(width)}  ${r.baselineMs.toFixed(2).padStart(11)}  ${r.measuredMs.toFixed(2).padStart(11)}  ${(r.unit ?? 'ms').padEnd(4)}  ${r.ratio.toFixed(2).padStart(5)}x  ${aim}`,
   );
