@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { type BuildMode, resolveServerUrl } from './host/build-config.ts';
+import { defineConfig, type Plugin } from 'vite';
+import { type BuildMode, contentSecurityPolicy, resolveServerUrl } from './host/build-config.ts';
 
 const root = resolve(import.meta.dirname, 'host');
 const pictures = resolve(import.meta.dirname, 'vantrel_plugin', 'assets', 'images');
@@ -11,6 +11,20 @@ function inlineAsset(file: string): boolean | undefined {
   return file.startsWith(pictures) ? false : undefined;
 }
 
+/** Puts the Content-Security-Policy first in the head of every page of the build. */
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const buildMode: BuildMode = mode === 'test' ? 'test' : 'production';
   const serverUrl = resolveServerUrl(buildMode, process.env);
@@ -18,7 +32,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [react()],
+    plugins: [react(), securityPolicy(contentSecurityPolicy(buildMode, serverUrl))],
     define: {
       __TEST_HARNESS__: JSON.stringify(buildMode === 'test'),
       __SERVER_URL__: JSON.stringify(serverUrl),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveServerUrl } from './build-config';
+import { contentSecurityPolicy, resolveServerUrl } from './build-config';
 
 describe('resolveServerUrl', () => {
   it.each([
@@ -22,5 +22,34 @@ describe('resolveServerUrl', () => {
     ['ftp://api.example.com/api/router', 'must be https'],
   ])('the production build refuses %j', (url, message) => {
     expect(() => resolveServerUrl('production', { SERVER_URL: url })).toThrow(message);
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const directives = (policy: string) =>
+    new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1).join(' ')]));
+
+  it('lets the production build reach only its endpoint and frame only https pages', () => {
+    const policy = directives(contentSecurityPolicy('production', 'https://api.example.com/api/router'));
+    expect(Object.fromEntries(policy)).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: https:",
+      'connect-src': 'https://api.example.com',
+      'frame-src': 'https:',
+      'object-src': "'none'",
+      'base-uri': "'none'",
+    });
+  });
+
+  it.each([
+    ['/api/router', "'self'"],
+    ['http://127.0.0.1:8123/api/router', 'http://127.0.0.1:8123'],
+  ])('lets the test build for %s reach %s and frame devserver pages', (url, endpoint) => {
+    const policy = directives(contentSecurityPolicy('test', url));
+    expect(policy.get('connect-src')).toBe(endpoint);
+    expect(policy.get('frame-src')).toBe('https: http://127.0.0.1:*');
+    expect(policy.get('script-src')).toBe("'self'");
   });
 });

@@ -22,3 +22,25 @@ export function resolveServerUrl(mode: BuildMode, env: Record<string, string | u
   }
   return url;
 }
+
+/**
+ * The pages' Content-Security-Policy: scripts only from the app itself (no inline script, no eval),
+ * connections only to the endpoint's origin, frames only of https pages, pictures from the app,
+ * data: and https. Styles may be inline: the UI library writes its styles at run time. The test
+ * build also frames devserver's web pages, which it serves on a loopback origin of their own.
+ */
+export function contentSecurityPolicy(mode: BuildMode, serverUrl: string): string {
+  // a path alone ("/api/router") is the app's own origin
+  const endpoint = URL.canParse(serverUrl) ? new URL(serverUrl).origin : "'self'";
+  const frames = mode === 'test' ? 'https: http://127.0.0.1:*' : 'https:';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: https:",
+    `connect-src ${endpoint}`,
+    `frame-src ${frames}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}

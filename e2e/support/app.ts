@@ -5,7 +5,7 @@
  * The rest of the door: `./harness` drives and reads the phone's side (native calls, push, Back,
  * analytics, preferences, dialogs); `./server` reads what devserver recorded and waits for it to go
  * idle; `./errors` checks, at every close and after each test, that the app dropped no error the
- * test did not declare with `expectErrors`.
+ * test did not declare with `expectErrors`, and `./csp` that no page broke its Content-Security-Policy.
  */
 import { execFile } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
@@ -16,6 +16,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import type { HarnessInit } from '../../host/harness/harness';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { checkCspViolations, watchCsp } from './csp';
 import { checkErrorSink } from './errors';
 import { nativeHttpRequest } from './native_http';
 
@@ -88,14 +89,15 @@ export function findChromiumPath(): string {
 }
 
 /**
- * A test build made for the endpoint `serverUrl` (its SERVER_URL), in a folder of its own; the
- * caller removes the folder.
+ * A build made for the endpoint `serverUrl` (its SERVER_URL), in a folder of its own: the test
+ * build, or with `mode` "production" the production build (no harness: the app as users get it).
+ * The caller removes the folder.
  */
-export async function buildTestApp(serverUrl: string): Promise<string> {
+export async function buildTestApp(serverUrl: string, mode: 'test' | 'production' = 'test'): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'quillet-build-'));
   await promisify(execFile)(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'test', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    ['build', '--mode', mode, '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
     { cwd: root, env: { ...process.env, SERVER_URL: serverUrl } },
   );
   return outDir;
@@ -122,6 +124,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       hasTouch: true,
       locale: options.locale ?? 'en-US',
     });
+    await watchCsp(context);
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
@@ -144,6 +147,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
         if (!launched.delete(app)) return;
         try {
           await checkErrorSink(app);
+          checkCspViolations(app);
         } finally {
           await opened.close();
           await server.close();
