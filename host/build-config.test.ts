@@ -49,7 +49,7 @@ describe('contentSecurityPolicy', () => {
   ])('lets the test build for %s reach %s and frame devserver pages', (url, endpoint) => {
     const policy = directives(contentSecurityPolicy('test', url));
     expect(policy.get('connect-src')).toBe(endpoint);
-    expect(policy.get('frame-src')).toBe('https: http://127.0.0.1:*');
+    expect(policy.get('frame-src')).toBe('https: http://127.0.0.1:* intent: market: mailto:');
     expect(policy.get('script-src')).toBe("'self'");
   });
 });

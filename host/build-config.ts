@@ -27,12 +27,14 @@ export function resolveServerUrl(mode: BuildMode, env: Record<string, string | u
  * The pages' Content-Security-Policy: scripts only from the app itself (no inline script, no eval),
  * connections only to the endpoint's origin, frames only of https pages, pictures from the app,
  * data: and https. Styles may be inline: the UI library writes its styles at run time. The test
- * build also frames devserver's web pages, which it serves on a loopback origin of their own.
+ * build also frames devserver's web pages, which it serves on a loopback origin of their own, and
+ * lets their links to other apps (intent:, market:, mailto:) through to the browser, which opens
+ * nothing for them, so that such a page stays on screen as it does in the shell's web view.
  */
 export function contentSecurityPolicy(mode: BuildMode, serverUrl: string): string {
   // a path alone ("/api/router") is the app's own origin
   const endpoint = URL.canParse(serverUrl) ? new URL(serverUrl).origin : "'self'";
-  const frames = mode === 'test' ? 'https: http://127.0.0.1:*' : 'https:';
+  const frames = mode === 'test' ? 'https: http://127.0.0.1:* intent: market: mailto:' : 'https:';
   return [
     "default-src 'self'",
     "script-src 'self'",
