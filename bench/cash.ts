@@ -11,7 +11,7 @@ import { STATIC_DIR } from '../e2e/support/app';
 import { firstRowsAfter, ratioRow, scrollToEnd, settled, throttledPage, withTestBuild } from './list_page';
 import type { BenchResult } from './measure';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const AIM = 1.5;
 
 /** The first `count` buyers of the 1,000-row fixture. */

@@ -20,8 +20,8 @@ import { CryptoExchangeListEvent } from '../bloc/crypto_exchange_tab_event';
 import type { CryptoExchangeTabState } from '../bloc/crypto_exchange_tab_state';
 import { showsHighRateBadge } from '../cash_rules';
 
-/** A row's height before it is measured (px). */
-const ROW_ESTIMATE = 118;
+/** A row's height before it is measured: its paddings and gaps scale by height, its lines by width. */
+const rowEstimate = () => h(34) + w(101);
 
 /** The buyers of USDT the server offers; a tap on one opens its sell page. */
 export function CryptoExchangeTab() {
@@ -40,7 +40,7 @@ export function CryptoExchangeTab() {
             <VirtualList
               items={state.list}
               itemKey={(_item, index) => index}
-              estimateSize={ROW_ESTIMATE}
+              estimateSize={rowEstimate()}
               gap={h(8)}
               renderItem={(item, index) => <ExchangeItem item={item} index={index} />}
               testId="crypto-exchange-rows"
