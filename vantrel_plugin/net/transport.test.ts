@@ -108,6 +108,19 @@ describe('the server client', () => {
     });
   });
 
+  it('sends a unit that scrambling leaves without its partner as U+FFFD, every other unit in place', async () => {
+    platform.native = true;
+    const data = { text: 'a\uD7D0b', n: 3 };
+    await (await client()).doNewPost('e2e.echo', data);
+    platform.native = false;
+    await (await client()).doNewPost('e2e.echo', data);
+    const fetchText = decodeWtf8(new Uint8Array(fetched[0]?.init.body as Uint8Array));
+    const lone = fetchText.search(/[\uD800-\uDFFF]/);
+    expect(lone).toBeGreaterThan(0);
+    const expected = `${fetchText.slice(0, lone)}\uFFFD${fetchText.slice(lone + 1)}`;
+    expect(nativeCalls[0]?.data).toBe(expected);
+  });
+
   it('reads a reply that the server types as JSON, which the native side hands over as text', async () => {
     platform.native = true;
     platform.request = async (options) => ({
@@ -120,13 +133,6 @@ describe('the server client', () => {
   });
 
   it.each([
-    {
-      name: 'a body that is not UTF-8 is refused, not altered',
-      data: { text: '\uD7D0' },
-      answer: undefined,
-      error: /not UTF-8 text/,
-      sent: 0,
-    },
     {
       name: 'a status outside 2xx',
       data: {},

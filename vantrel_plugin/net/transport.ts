@@ -4,6 +4,7 @@
  */
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { lazyService } from '../platform/platform';
+import { decodeBody } from './envelope';
 
 /** One POST as the server client sends it. */
 export interface HttpPost {
@@ -52,16 +53,36 @@ export class NativeHttpError extends Error {
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
+/** `text` with each surrogate that has no partner replaced by U+FFFD, one unit for one. */
+function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += `${text.slice(from, i)}\ufffd`;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 /**
  * The native stack takes a JSON-typed body as text and writes it as UTF-8, so a body goes as the
- * text its bytes spell, which it writes back byte for byte. A body that is not UTF-8 (a scrambled
- * unit left as an unpaired surrogate) would be altered on the way: it is refused instead.
+ * text its bytes spell, which it writes back byte for byte. UTF-8 has no form for a scrambled unit
+ * left as an unpaired surrogate (a few rare characters and some emoji): that one unit goes as
+ * U+FFFD, so every other unit keeps its place and the server reads the rest as sent, rather than
+ * the whole request failing.
  */
 function bodyText(body: Uint8Array): string {
   try {
     return utf8.decode(body);
   } catch {
-    throw new NativeHttpError('The request body is not UTF-8 text, which the native HTTP stack cannot send');
+    return wellFormed(decodeBody(body));
   }
 }
 
