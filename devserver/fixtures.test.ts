@@ -5,13 +5,16 @@ import { ExchangeDetailResponseEntity } from '../vantrel_plugin/response/exchang
 import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_response_entity';
 import { GroupOfferDetailEntity } from '../vantrel_plugin/response/group_offer_detail_entity';
+import { NotificationMsgResponseEntity } from '../vantrel_plugin/response/notification_msg_response_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
+import { PointsRecordItemResponse } from '../vantrel_plugin/response/pointsRecordItemResponse';
 import { PromoteResponseEntity } from '../vantrel_plugin/response/promote_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
 import { TestOfferDetailResponseEntity } from '../vantrel_plugin/response/test_offer_detail_response_entity';
 import { TestOfferRewardResponseEntity } from '../vantrel_plugin/response/test_offer_reward_response_entity';
 import { VipExplainInfoResponseEntity } from '../vantrel_plugin/response/vip_explain_info_response_entity';
+import { WithdrawItemResponse } from '../vantrel_plugin/response/withdrawItemResponse';
 import { showsHighRateBadge } from '../vantrel_plugin/ui/maintab/cash/cash_rules';
 import {
   FORM_BUTTON_ACTIONS,
@@ -223,5 +226,47 @@ describe('invite and VIP fixtures read as the app reads them', () => {
     expect(
       vip.vipConfigList.every((c) => c.withdrawalConfig.length > 0 && c.eranPoints <= c.totalPoints),
     ).toBe(true);
+  });
+});
+
+describe('records and message fixtures read as the app reads them', () => {
+  it.each([
+    ['user.points.record', 8],
+    ['user.points.record/thousand', 1000],
+  ])('"%s": %i coin records, each passing the strict read', (action, count) => {
+    const records = rows(action, (r) => PointsRecordItemResponse.fromJson(r));
+    expect(records).toHaveLength(count);
+    expect(records.every((r) => r.rewardTypeName !== '' && r.rewards !== '')).toBe(true);
+  });
+
+  it('"user.points.record/missing_offer_id": its second record fails the strict read', () => {
+    expect(() =>
+      rows('user.points.record/missing_offer_id', (r) => PointsRecordItemResponse.fromJson(r)),
+    ).toThrow(/offerId/);
+  });
+
+  it.each([
+    ['cash.records', 5],
+    ['cash.records/thousand', 1000],
+  ])('"%s": %i cash-outs, the first three "success"', (action, count) => {
+    const records = rows(action, (r) => WithdrawItemResponse.fromJson(r));
+    expect(records).toHaveLength(count);
+    expect(records.slice(0, 3).map((r) => r.status)).toEqual(['success', 'success', 'success']);
+  });
+
+  it.each([
+    ['message.list', 5],
+    ['message.list/read', 5],
+    ['message.list/thousand', 1000],
+  ])('"%s": %i messages over several days', (action, count) => {
+    const messages = rows(action, (m) => NotificationMsgResponseEntity.fromJson(m));
+    expect(messages).toHaveLength(count);
+    expect(new Set(messages.map((m) => m.day)).size).toBeGreaterThan(2);
+  });
+
+  it('"message.list" has unread messages, its "read" variant none', () => {
+    const unread = (action: string) =>
+      rows(action, (m) => NotificationMsgResponseEntity.fromJson(m)).filter((m) => m.readStatus === 2).length;
+    expect([unread('message.list'), unread('message.list/read')]).toEqual([2, 0]);
   });
 });

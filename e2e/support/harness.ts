@@ -10,6 +10,7 @@
  */
 import type { JSHandle, Page } from 'playwright-core';
 import type { DialogName, DialogProps, Json } from '../../host/harness/dialogs';
+import type { PropLessPage } from '../../host/harness/frame';
 import type { Harness } from '../../host/harness/harness';
 import type { LaunchedApp } from './app';
 
@@ -117,6 +118,9 @@ export const dialogCallbacks = (target: Target) => inHarness(target, (h) => h.di
 export const routeCount = (target: Target) => inHarness(target, (h) => h.frame.routeCount());
 /** Pops the top route with `result`, as a page closing itself does. */
 export const popRoute = (target: Target, result: Json) => inHarness(target, (h, r) => h.frame.pop(r), result);
+/** Pushes a page of the registry that takes no props, by its name there ("RecordPage"). */
+export const openPage = (target: Target, name: PropLessPage) =>
+  inHarness(target, (h, n) => h.frame.openPage(n), name);
 /** Loads every page's code, so that a push draws its page at once (for tests that stop the clock). */
 export const preloadPages = (target: Target) => inHarness(target, (h) => h.frame.preloadPages());
 

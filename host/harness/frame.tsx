@@ -1,3 +1,4 @@
+import type { ComponentProps, ComponentType } from 'react';
 import { AppColors } from 'vantrel_plugin/resource/styleWidget';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { CommonTipDialog } from 'vantrel_plugin/ui/dialog/common_tip_dialog';
@@ -24,6 +25,13 @@ import { TimingDisplayBroadcastWidget } from 'vantrel_plugin/widget/timing_displ
 import { UpDownAnim } from 'vantrel_plugin/widget/up_down_anim';
 import { VipProgress } from 'vantrel_plugin/widget/vip_progress';
 import type { Json } from './dialogs';
+
+/** The names of the registry's pages that take no props. */
+export type PropLessPage = {
+  // biome-ignore lint/complexity/noBannedTypes: a page whose props are empty
+  [K in keyof typeof pages]: {} extends ComponentProps<(typeof pages)[K]> ? K : never;
+}[keyof typeof pages];
+
 import { PictureGalleryPage } from './pictures';
 
 /** A page of the shared widgets, for looking at them in the test build. */
@@ -143,6 +151,12 @@ export const frameHarness = {
   openPictureGallery: () => void NavigatorUtils.routerNext(<PictureGalleryPage />),
   /** Opens the VIP level page, as the user centre does. */
   openVipPage: () => void NavigatorUtils.routerNext(<pages.VipExplainPage />),
+  /** Pushes a page of the registry that takes no props, by its name there ("RecordPage"). */
+  openPage: (name: PropLessPage) => {
+    // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the harness holds every page anyway
+    const Page: ComponentType = pages[name];
+    void NavigatorUtils.routerNext(<Page />);
+  },
   /** How many routes the navigator holds, pages and dialogs. */
   routeCount: (): number => navigatorKey.currentState?.routes.length ?? 0,
   /** Pops the top route with `result`, as a page closing itself does. */

@@ -49,6 +49,8 @@ export const AppColors = {
   errorRed: '#EE3D3B',
   /** The selected cash-out amount. */
   selectedRed: '#FF5C5C',
+  /** The toolkit's standard red (red 500): the highlighted pieces of a message. */
+  materialRed: '#F44336',
 
   // Golds, yellows and oranges
   yellow: '#FFCE46',

@@ -10,6 +10,10 @@
  * with its file and the name of its component:
  *
  *   export const RecordPage = lazyPage(() => import('./user/record_page'), 'RecordPage');
+export const NotificationMsgPage = lazyPage(
+  () => import('./user/notification_msg_page'),
+  'NotificationMsgPage',
+);
  */
 import { type ComponentProps, type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { AppColors } from '../resource/styleWidget';
@@ -60,6 +64,10 @@ export const TabMainPage = lazyPage(() => import('./tabMainPage'), 'TabMainPage'
 export const LoginPage = lazyPage(() => import('./user/login_page'), 'LoginPage');
 export const UserAboutPage = lazyPage(() => import('./user/user_about_page'), 'UserAboutPage');
 export const RecordPage = lazyPage(() => import('./user/record_page'), 'RecordPage');
+export const NotificationMsgPage = lazyPage(
+  () => import('./user/notification_msg_page'),
+  'NotificationMsgPage',
+);
 export const KycWebPage = lazyPage(() => import('./webview/kyc_web_page'), 'KycWebPage');
 export const GameWebviewPage = lazyPage(() => import('./webview/game_webview_page'), 'GameWebviewPage');
 export const WithdrawSelectCardPage = lazyPage(

@@ -5,7 +5,7 @@ import { useRefresherScrollElement } from './smart_refresher';
 /**
  * A long list whose rows vary in height: only the rows on screen (and a few around them) are
  * mounted, each measured as it is drawn. Inside a `SmartRefresher` it scrolls with the
- * refresher's scroll area; elsewhere it scrolls by itself. The scroll position lives in that
+ * refresher's scroll area; elsewhere it scrolls by itself (the scroll area is `<testId>-scroll`). The scroll position lives in that
  * scroll area, so it stays while the page is kept alive (hidden under another tab or page).
  *
  * ```tsx
@@ -98,7 +98,11 @@ export function VirtualList<T>({
   );
   if (refresherScroll !== undefined) return list;
   return (
-    <div ref={setOwnScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div
+      ref={setOwnScroll}
+      data-testid={testId && `${testId}-scroll`}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       {list}
     </div>
   );
