@@ -130,6 +130,16 @@ export const preloadPages = (target: Target) => inHarness(target, (h) => h.frame
 export const postToOverlay = (target: Target, message: Json) =>
   inHarness(target, (h, m) => h.overlay.post(m), message);
 
+// Google sign-in
+
+/** The Google account the chooser picks from now on; null: the chooser is closed. */
+export type GoogleAccount = Parameters<Harness['signIn']['setAccount']>[0];
+export const setGoogleAccount = (target: Target, account: GoogleAccount) =>
+  inHarness(target, (h, a) => h.signIn.setAccount(a), account);
+/** From now on a sign-in gives a credential without a user (false: with the chosen user again). */
+export const setGoogleCredentialWithoutUser = (target: Target, on: boolean) =>
+  inHarness(target, (h, o) => h.signIn.setCredentialWithoutUser(o), on);
+
 // Other apps on the phone
 
 /** The apps installed on the phone from now on, by package name. */

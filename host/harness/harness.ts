@@ -35,6 +35,8 @@ export interface HarnessInit {
   launchUrl?: string;
   /** The account the Google chooser picks; absent or null: the chooser is closed. */
   googleAccount?: SignedInUser | null;
+  /** The identity service answers a sign-in with a credential that holds no user. */
+  googleCredentialWithoutUser?: boolean;
   /** The package names of the apps installed on the phone; none by default. */
   installedApps?: string[];
   /** The server client's time limit per request, in ms, in place of its 30 s. */
@@ -85,6 +87,7 @@ function applyInit(init: HarnessInit): void {
   }
   appHarness.setLaunchUrl(init.launchUrl);
   signInHarness.setAccount(init.googleAccount ?? null);
+  signInHarness.setCredentialWithoutUser(init.googleCredentialWithoutUser ?? false);
   installedAppsHarness.setInstalled(init.installedApps ?? []);
   if (init.requestTimeoutMs !== undefined) HttpUtils.instance.client.timeoutMs = init.requestTimeoutMs;
   if (init.nativeHttp) forceNativeHttp();

@@ -157,6 +157,12 @@ export const AppColors = {
   /** The login days line. */
   vipGreen: '#109F4F',
 
+  // The login page
+  /** The login reward's badge. */
+  loginRewardYellow: '#FFC85D',
+  /** The quiet "jump over" under the Google button. */
+  jumpOverGrey: '#C7CDC8',
+
   /** The LED of the download progress notification. */
   notificationLed: '#673AB7',
 } as const;
@@ -191,8 +197,6 @@ export const AppGradients = {
   goldButton: 'linear-gradient(180deg, #FFE27A, #FFB928)',
   /** The top band of the offer reward card. */
   offerRewardBand: 'linear-gradient(90deg, #14B95C, #3EE086)',
-  /** The login page's background: a green wash fading into the page grey. */
-  loginBackground: `linear-gradient(180deg, #E9FBF1 0%, ${c.pageGrey} 60%)`,
   /** The fill of the group offer's fire bar, top to bottom. */
   fireFill: 'linear-gradient(180deg, #F3FF6E, #FFA114)',
   /** The short bars beside the join-us headline, fading out toward the card's edge. */
