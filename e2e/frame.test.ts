@@ -115,8 +115,11 @@ describe('page frame and dialogs in the browser', () => {
     await page.getByTestId('picture-gallery').waitFor();
     const images = page.getByTestId('picture-gallery').locator('img');
     expect(await images.count()).toBeGreaterThan(150);
-    await page.waitForFunction(
-      `[...document.querySelectorAll('[data-testid="picture-gallery"] img')].every((img) => img.complete)`,
+    // a function, not a text: a text predicate is polled through eval, which the page's policy refuses
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="picture-gallery"] img')].every(
+        (img) => img.complete,
+      ),
     );
     const broken = await page.evaluate(`[...document.querySelectorAll('[data-testid="picture-gallery"] img')]
       .filter((img) => img.naturalWidth === 0 || img.src.startsWith('data:'))
