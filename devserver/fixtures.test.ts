@@ -10,6 +10,7 @@ import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse'
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
 import { PointsRecordItemResponse } from '../vantrel_plugin/response/pointsRecordItemResponse';
 import { PromoteResponseEntity } from '../vantrel_plugin/response/promote_response_entity';
+import { StepOfferDetailResponseEntity } from '../vantrel_plugin/response/step_offer_detail_response_entity';
 import { TagOfferResponseEntity } from '../vantrel_plugin/response/tag_offer_response_entity';
 import { TestOfferDetailResponseEntity } from '../vantrel_plugin/response/test_offer_detail_response_entity';
 import { TestOfferRewardResponseEntity } from '../vantrel_plugin/response/test_offer_reward_response_entity';
@@ -199,6 +200,52 @@ describe('group offer fixtures read as the app reads them', () => {
   it('"app.offer.share.link" has a link; "task.img.submit" grants coins', () => {
     expect(dataOf('app.offer.share.link').get('shareLink')).toMatch(/^https:/);
     expect(dataOf('task.img.submit').get('rewards')).toBe('5600');
+  });
+});
+
+describe('step offer fixtures read as the app reads them', () => {
+  const detailOf = (variant: string) =>
+    StepOfferDetailResponseEntity.fromJson(
+      fixtureData(variant === '' ? 'app.offer.cpt.detail' : `app.offer.cpt.detail/${variant}`),
+    );
+  const first = (variant: string) => {
+    const task = detailOf(variant).task[0];
+    return task && [task.taskStatus, task.buttonAction, task.taskThemeType];
+  };
+
+  it.each([
+    ['', ['LOCKING', 'gameurl', 'timeWebview']],
+    ['gameurl', ['UNDONE', 'gameurl', 'timeWebview']],
+    ['launcherurl', ['UNDONE', 'launcherurl', 'register']],
+    ['openapp', ['UNDONE', 'openapp', 'openapp']],
+    ['submmitPage', ['UNDONE', 'submmitPage', 'submit']],
+    ['installtime', ['UNDONE', 'openapp', 'installtime']],
+    ['nextdaytime', ['UNDONE', 'openapp', 'nextdaytime']],
+    ['audit', ['AUDIT', 'submmitPage', 'submit']],
+    ['empty', undefined],
+  ])('"app.offer.cpt.detail" %j: the first step is %j', (variant, expected) => {
+    expect(first(variant)).toEqual(expected);
+    expect(detailOf(variant).offerDesc.content.split('#####')).toHaveLength(3);
+  });
+
+  it('"looks": a card of each status, the offer started; the form has an upload and a button', () => {
+    const detail = detailOf('looks');
+    expect(detail.offerStatus).not.toBe('start');
+    expect(detail.task.map((t) => t.taskStatus)).toEqual(['COMPLETED', 'AUDIT', 'UNDONE', 'LOCKING']);
+    const form = detailOf('submmitPage').task[0]?.from ?? [];
+    expect(form.map((c) => c.uiName)).toEqual([
+      'titleui',
+      'txtui',
+      'copytxt',
+      'formui',
+      'uploadui',
+      'buttonui',
+    ]);
+  });
+
+  it('"offer.user.submit" grants coins; "offer.user.start" takes the start', () => {
+    expect(fixtureData('offer.user.submit').get('points')).toBe(500);
+    expect(fixtureData('offer.user.start').size).toBe(0);
   });
 });
 

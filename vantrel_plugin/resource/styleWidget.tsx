@@ -130,6 +130,19 @@ export const AppColors = {
   /** The right end of the notice's header band. */
   noticeBandEnd: '#F8FA94',
 
+  // The step offer page
+  /** A light cell: the step card that can be done. */
+  lightCell: '#F4F4F4',
+  /** A step card under review or done. */
+  stepDoneCard: '#E3FBEE',
+  /** A locked step card: its fill, title, text, time bar (track and bar) and goal minutes. */
+  stepLockedCard: '#7A7A7A',
+  stepLockedTitle: '#08341C',
+  stepLockedText: '#0D0C14',
+  stepLockedTrack: '#404040',
+  stepLockedBar: '#0E351E',
+  stepLockedGoal: '#5F5F65',
+
   // The Invite tab, its share sheet and level detail page
   /** The pale yellow words of the black label under the headline amount. */
   inviteLabelYellow: '#FFF1B8',
@@ -206,6 +219,8 @@ export const AppGradients = {
   testOfferHeader: `linear-gradient(180deg, ${c.brandGreen}, ${c.pageGrey})`,
   /** The header band of the test offer notice. */
   noticeBand: `linear-gradient(90deg, ${c.brandGreen}, ${c.noticeBandEnd})`,
+  /** The flat grey of a button that is not active, left to right. */
+  greyFlat: `linear-gradient(90deg, ${c.greyText}, ${c.greyText})`,
   /** The flat grey of a Cancel button. */
   cancelFlat: `linear-gradient(${c.cancelGrey}, ${c.cancelGrey})`,
   /** The game tutorial's hint box, left to right. */
