@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, r, sp, w } from '../../basic/screen';
+import { h, r, sp, w } from '../../basic/screen';
 import { BlocBuilder } from '../../bloc/base/react';
 import { ValueNotifier } from '../../bloc/base/value_notifier';
 import { AccountEvent, UserInfoBloc } from '../../bloc/main/user_info_bloc';
@@ -31,12 +31,10 @@ import { addGoogleLoginData, deviceLoginData } from './login_data';
 
 /** The reply's "rewardType" that earns the login reward dialog. */
 const LOGIN_REWARD = 'LOGIN_REWARD';
-/**
- * The left edge of the texts. The launcher icon stands where the background's big coin is (a
- * fifth of the way down), so the coin stays behind the icon and never under the title.
- */
-const EDGE = 38;
-const ICON_TOP = 123;
+/** The texts' left edge, in line with the Google button. */
+const EDGE = 30;
+/** The launcher icon's top, as a share of the page's height (the background stretches likewise). */
+const ICON_TOP_SHARE = '19%';
 
 /** The Google login: signs in, sends "user.login" and stores the token and the Google account. */
 export function LoginPage() {
@@ -136,10 +134,9 @@ export class LoginPageState extends BaseState {
             overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            paddingTop: `max(${safeAreaTop}, ${(ICON_TOP / DESIGN_HEIGHT) * 100}vh)`,
-            paddingBottom: `calc(${safeAreaBottom} + ${h(22)}px)`,
           }}
         >
+          <div style={{ flex: `0 0 ${ICON_TOP_SHARE}`, minHeight: safeAreaTop }} />
           {this._titleUI()}
           {this._rewardUI()}
           {this._linesUI()}
@@ -147,6 +144,7 @@ export class LoginPageState extends BaseState {
           {this.loginButtonUI()}
           <div style={{ flex: 1, minHeight: h(24) }} />
           {this.privacyUI()}
+          <div style={{ flexShrink: 0, height: `calc(${safeAreaBottom} + ${h(22)}px)` }} />
         </div>
       </div>
     );
