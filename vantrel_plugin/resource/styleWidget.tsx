@@ -161,6 +161,10 @@ export const AppColors = {
   /** The level detail page's bar and background. */
   levelDetailPeach: '#FDCA9B',
 
+  // The KYC account reward
+  /** The amount tag on the register page's step buttons. */
+  kycTagYellow: '#FFE646',
+
   // The VIP page
   /** The sky blue at the page's top, and the app bar's fill once the page scrolls. */
   vipSky: '#23A8FF',
@@ -225,6 +229,8 @@ export const AppGradients = {
   cancelFlat: `linear-gradient(${c.cancelGrey}, ${c.cancelGrey})`,
   /** The game tutorial's hint box, left to right. */
   gameHint: 'linear-gradient(to right, #584BF5, #7860FD)',
+  /** The account reward card's claim button, top to bottom. */
+  kycRewardButton: 'linear-gradient(180deg, #FD8308, #FF5F04)',
   /** The VIP page's top: sky blue fading into a pale blue. */
   vipTop: `linear-gradient(180deg, ${c.vipSky}, ${c.vipPaleSky})`,
   /** A cash-out allowance tile of the VIP page, top left to bottom right. */

@@ -4,7 +4,7 @@ import { initLocale } from '../../generated/intl/locale';
 import { HttpUtils } from '../../net/HttpUtils';
 import { CacheDatas, loadedPreferenceStore } from '../../resource/cache';
 import { type JsonValue, parseJson } from '../../utils/json';
-import { showDialog } from '../../utils/navigatorUtils';
+import { showDialog, showModalBottomSheet } from '../../utils/navigatorUtils';
 import type { TabMainPageHandle } from '../../utils/tab_main_page_handle';
 import { InviteSplashDialog } from '../dialog/invite_splash_dialog';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
@@ -12,11 +12,14 @@ import { NewUserRewardDialog } from '../dialog/new_user_reward_dialog';
 import { SplashShouDialog } from '../dialog/splash_shou_dialog';
 import { TestOfferNotifiDialog } from '../offer/dialog/test_offer_notifi_dialog';
 import { TabMainBloc } from './bloc/tab_main_bloc';
+import { GuideKYCDialog } from './dialog/guide_kyc_dialog';
 import { afterFirstFrame, inviteShownToday, lastRewardGain, onTabMainOpen } from './start_sequence';
 
-vi.mock('../../utils/navigatorUtils', () => ({
+vi.mock('../../utils/navigatorUtils', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/navigatorUtils')>()),
   NavigatorUtils: { routerNext: vi.fn(), routerNextResult: vi.fn() },
   showDialog: vi.fn(),
+  showModalBottomSheet: vi.fn(),
 }));
 
 describe('inviteShownToday in a fixed time zone', () => {
@@ -199,6 +202,23 @@ describe('start dialogs', () => {
     });
     (invite.props.onInvite as () => void)();
     expect(ctx.bottomTapped).toHaveBeenCalledWith(2);
+  });
+
+  it("the hand guide's end opens the KYC guide in a bottom sheet", async () => {
+    (await loadedPreferenceStore()).setBool('is_new_user', true);
+    replies['app.offer.capp.user.status'] = '{"cappFlag": true, "offer": {"offerStatus": "start"}}';
+    replies['user.reward'] = '{"rewardCoins": "1000", "cashAmount": "1"}';
+    vi.mocked(showModalBottomSheet).mockReset();
+    const ctx = context();
+    onTabMainOpen(ctx, ctx.bloc);
+    afterFirstFrame(ctx, ctx.bloc);
+    await settle();
+    const hand = vi.mocked(showDialog).mock.calls[0]?.[0] as ReactElement<{ onDone: () => void }>;
+    expect(vi.mocked(showModalBottomSheet)).not.toHaveBeenCalled();
+    hand.props.onDone();
+    const sheets = vi.mocked(showModalBottomSheet).mock.calls.map((c) => (c[0] as ReactElement).type);
+    expect(sheets).toEqual([GuideKYCDialog]);
+    expect(opened()).toEqual([SplashShouDialog, NewUserRewardDialog]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { UserGoldResponseEntity } from '../../response/user_gold_response_entity
 import { swallowed } from '../../utils/error_sink';
 import { FirebaseMessageUtils } from '../../utils/fireBaseMessageUtils';
 import { displayNumber, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../utils/json';
-import { showDialog } from '../../utils/navigatorUtils';
+import { showDialog, showModalBottomSheet } from '../../utils/navigatorUtils';
 import type { TabMainPageHandle } from '../../utils/tab_main_page_handle';
 import { coverJsonObj } from '../../utils/utils';
 import { InviteSplashDialog } from '../dialog/invite_splash_dialog';
@@ -163,7 +163,7 @@ async function _newUserSplashDialog(page: TabMainPageHandle): Promise<void> {
   if (!isNew || !page.isMounted()) return;
   showDialog(
     createElement(SplashShouDialog, {
-      onDone: () => void showDialog(createElement(GuideKYCDialog)),
+      onDone: () => void showModalBottomSheet(createElement(GuideKYCDialog)),
     }),
   );
   const symbol = await CacheDatas.getSymbol();
