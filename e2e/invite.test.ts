@@ -12,7 +12,6 @@ import {
   back,
   copiedTexts,
   failNative,
-  inHarness,
   nativeCalls,
   routeCount,
 } from './support/harness';
@@ -295,12 +294,15 @@ describe('VIP level page', () => {
     const opened = await launch();
     const { page } = opened;
     await waitForIdle(opened);
-    await inHarness(opened, (h) => h.frame.openVipPage());
+    await page.getByTestId('account-avatar').click();
+    await page.getByTestId('user-about-vip').click();
     await page.getByTestId('vip-selected').getByText('VIP3').waitFor();
     expect(await analyticsEventNames(opened)).toContain('page_vip');
     expect(requests(opened, 'appVip.vipInfo').map((r) => r.data)).toEqual([{}]);
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    expect(await text(page, 'appbar-title')).toBe('My VIP level');
+    expect(await page.getByTestId('vip-explain-page').getByTestId('appbar-title').textContent()).toBe(
+      'My VIP level',
+    );
 
     const sections = async () => ({
       line: await text(page, 'vip-task-line'),

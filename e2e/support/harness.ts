@@ -66,6 +66,9 @@ export const systemUiStyles = (target: Target) => inHarness(target, (h) => h.sta
 /** Texts copied to the clipboard, and links opened outside the app, in order. */
 export const copiedTexts = (target: Target) => inHarness(target, (h) => h.clipboard.copied());
 export const openedLinks = (target: Target) => inHarness(target, (h) => h.links.opened());
+/** From now on no app on the phone opens links of `scheme` ("mailto:"). */
+export const refuseLinks = (target: Target, scheme: string) =>
+  inHarness(target, (h, s) => h.links.refuse(s), scheme);
 
 // Native calls
 

@@ -149,8 +149,6 @@ export const frameHarness = {
   openWidgetGallery: () => void NavigatorUtils.routerNext(<WidgetGalleryPage />),
   /** Every bundled picture with its name, at the size its screen shows it. */
   openPictureGallery: () => void NavigatorUtils.routerNext(<PictureGalleryPage />),
-  /** Opens the VIP level page, as the user centre does. */
-  openVipPage: () => void NavigatorUtils.routerNext(<pages.VipExplainPage />),
   /** Pushes a page of the registry that takes no props, by its name there ("RecordPage"). */
   openPage: (name: PropLessPage) => {
     // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the harness holds every page anyway

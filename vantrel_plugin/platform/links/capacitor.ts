@@ -6,4 +6,12 @@ export const capacitorLinks = {
     const { completed } = await AppLauncher.openUrl({ url });
     if (!completed) throw new Error('no app opened the link');
   },
+  /**
+   * On Android 11 and later the launcher sees only the schemes that the native manifest lists
+   * under <queries> ("mailto" among them); any other scheme reads as one no app opens.
+   */
+  async canOpen(url: string) {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value;
+  },
 } satisfies LinksService;
