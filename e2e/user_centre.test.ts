@@ -4,6 +4,7 @@ import { consoleErrorsButFailedLoads, type LaunchedApp } from './support/app';
 import { expectErrors } from './support/errors';
 import {
   analyticsEventNames,
+  back,
   copiedTexts,
   inHarness,
   nativeCalls,
@@ -134,6 +135,20 @@ describe('user centre', () => {
     await page.getByTestId('user-about-contact').click();
     await expect.poll(() => text(page, 'snack-bar')).toBe("Can't open the gmail.");
     expect(await openedLinks(opened)).toHaveLength(2);
+  });
+
+  it('Notify opens the messages, which marks them read and clears the unread dot', async () => {
+    const { opened, page } = await openCentre();
+    await page.getByTestId('user-about-unread-dot').waitFor();
+    const lists = requests(opened, 'message.list').length;
+    opened.server.setReply('message.list', { code: 200, data: [{ id: 1, readStatus: 1, title: 'Read' }] });
+    await page.getByTestId('user-about-notify').click();
+    await page.getByTestId('notification-msg-page').waitFor();
+    await waitForRequests(opened, 'message.list', lists + 1);
+    expect(requests(opened, 'message.read').map((r) => r.data)).toEqual([{}]);
+    await back(opened);
+    await page.getByTestId('notification-msg-page').waitFor({ state: 'detached' });
+    await page.getByTestId('user-about-unread-dot').waitFor({ state: 'detached' });
   });
 
   it('the code row reports "click_invitecode", opens the dialog and goes once the code is applied', async () => {

@@ -30,7 +30,7 @@ import { BaseState } from '../baseState';
 import { InputInviteCodeDialog } from '../dialog/input_invite_code_dialog';
 import { UpdateVersionDialog } from '../dialog/update_version_dialog';
 import { type InvitedCodeState, invitedCodeCubit } from '../maintab/bloc/invited_code_cubit';
-import { LoginPage, VipExplainPage } from '../pages';
+import { LoginPage, NotificationMsgPage, VipExplainPage } from '../pages';
 import { privacyPolicyUrl } from './legal_links';
 import { supportEmailAddress } from './support_email';
 import { headerUserName, readUpdateCheck, supportMailto } from './user_about_rules';
@@ -235,7 +235,7 @@ export class _UserAboutPageState extends BaseState {
               }
             />
           ),
-          onTap: () => {},
+          onTap: () => void NavigatorUtils.routerNext(<NotificationMsgPage />),
         })}
         <BlocBuilder
           bloc={invitedCodeCubit}
