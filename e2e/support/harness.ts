@@ -117,6 +117,8 @@ export const openDialog = <N extends DialogName>(target: Target, name: N, props:
   inHarness(target, (h, [n, p]) => h.dialogs.open(n, p), [name, props] as const);
 /** The callbacks that dialogs opened by `openDialog` called: "<Dialog>.<callback>". */
 export const dialogCallbacks = (target: Target) => inHarness(target, (h) => h.dialogs.callbacks());
+/** The same, each with the texts the dialog handed to it. */
+export const dialogCallbackArgs = (target: Target) => inHarness(target, (h) => h.dialogs.callbackArgs());
 /** How many routes the navigator holds, pages and dialogs. */
 export const routeCount = (target: Target) => inHarness(target, (h) => h.frame.routeCount());
 /** Pops the top route with `result`, as a page closing itself does. */

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { RewardDialogType } from 'vantrel_plugin/entity/rewardDialogType';
+import { StepOfferDetailConfig } from 'vantrel_plugin/response/step_offer_detail_response_entity';
 import { VerifiedResponseEntity } from 'vantrel_plugin/response/verified_response_entity';
 import { InputInviteCodeDialog } from 'vantrel_plugin/ui/dialog/input_invite_code_dialog';
 import { InviteSplashDialog } from 'vantrel_plugin/ui/dialog/invite_splash_dialog';
@@ -13,6 +14,7 @@ import { SplashShouDialog } from 'vantrel_plugin/ui/dialog/splash_shou_dialog';
 import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
 import { updatesSettled } from 'vantrel_plugin/ui/dialog/update_version_path';
 import { VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/verified_kyc_dialog';
+import { StepOfferEditDialog } from 'vantrel_plugin/ui/offer/dialog/step_offer_edit_dialog';
 import { withdrawDialogElement } from 'vantrel_plugin/ui/withdraw/dialog/withdraw_dialogs';
 import type {
   AccountPrefillKey,
@@ -27,10 +29,10 @@ export type Json = string | number | boolean | null | Json[] | { [key: string]: 
 type JsonProps = { [key: string]: Json | undefined };
 
 /**
- * A callback prop: recorded as "<Dialog>.<name>" each time the dialog calls it, or left out when
- * the test passes false for it.
+ * A callback prop: recorded as "<Dialog>.<name>" each time the dialog calls it (its plain arguments
+ * too), or left out when the test passes false for it.
  */
-type Callback = (name: string) => (() => void) | undefined;
+type Callback = (name: string) => ((...args: unknown[]) => void) | undefined;
 type Recorded<Name extends string> = { [K in Name]?: false };
 
 /** One dialog the harness can open: its props as JSON, read into the dialog's own. */
@@ -112,6 +114,18 @@ const DIALOGS = {
     const entity = VerifiedResponseEntity.fromJson(isJsonMap(json) ? json : new Map());
     return createElement(VerifiedKycDialog, { entity, onGo: cb('onGo') ?? noop });
   }),
+  StepOfferEditDialog: entry<
+    {
+      /** The task's "from" list, read as the app reads it. */
+      configs: { [key: string]: Json }[];
+    } & Recorded<'onSubmit'>
+  >((p, cb) => {
+    const configs = p.configs.map((item) => {
+      const json = toJsonValue(item);
+      return StepOfferDetailConfig.fromJson(isJsonMap(json) ? json : new Map());
+    });
+    return createElement(StepOfferEditDialog, { configs, onSubmit: cb('onSubmit') ?? noop });
+  }),
   WithdrawForAmazonDialog: withdrawDialog('WithdrawForAmazonDialog'),
   WithdrawForGoogleDialog: withdrawDialog('WithdrawForGoogleDialog'),
   WithdrawForStarbucksDialog: withdrawDialog('WithdrawForStarbucksDialog'),
@@ -130,6 +144,13 @@ export type DialogProps<N extends DialogName> = Parameters<(typeof DIALOGS)[N]>[
 
 /** Callbacks the dialogs opened by the harness called, in order: "<Dialog>.<callback>". */
 const called: string[] = [];
+/** The same calls with the text arguments they were given. */
+const calledWith: { callback: string; args: Json[] }[] = [];
+
+const plain = (value: unknown): Json =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null
+    ? value
+    : String(value);
 
 /**
  * Test-build controls of the dialogs: open one by name with JSON props (every callback not given
@@ -141,13 +162,22 @@ export const dialogHarness = {
     if (!build) throw new Error(`no dialog ${name}`);
     const given: JsonProps = props;
     const callback: Callback = (key) =>
-      given[key] === false ? undefined : () => called.push(`${name}.${key}`);
+      given[key] === false
+        ? undefined
+        : (...args) => {
+            called.push(`${name}.${key}`);
+            calledWith.push({ callback: `${name}.${key}`, args: args.map(plain) });
+          };
     void showDialog(build(props, callback));
   },
   callbacks: (): string[] => [...called],
+  /** The callbacks called, each with what it was given (a submit's JSON text). */
+  callbackArgs: (): { callback: string; args: Json[] }[] =>
+    calledWith.map((c) => ({ ...c, args: [...c.args] })),
   /** Resolves once every update path started so far has ended. */
   updatesSettled: (): Promise<void> => updatesSettled(),
   reset(): void {
     called.length = 0;
+    calledWith.length = 0;
   },
 };

@@ -1319,6 +1319,14 @@ export class S {
   get You_have_received(): string {
     return message('You_have_received');
   }
+
+  get Close(): string {
+    return message('Close');
+  }
+
+  get Delete(): string {
+    return message('Delete');
+  }
 }
 
 /** The delegate through which the app root loads `S`. */

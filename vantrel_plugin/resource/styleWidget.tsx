@@ -131,7 +131,7 @@ export const AppColors = {
   noticeBandEnd: '#F8FA94',
 
   // The step offer page
-  /** A light cell: the step card that can be done. */
+  /** A light cell: the step card that can be done, and the add tile of the step form's screenshots. */
   lightCell: '#F4F4F4',
   /** A step card under review or done. */
   stepDoneCard: '#E3FBEE',
@@ -142,6 +142,8 @@ export const AppColors = {
   stepLockedTrack: '#404040',
   stepLockedBar: '#0E351E',
   stepLockedGoal: '#5F5F65',
+  /** The hint of a step form's text field. */
+  stepFormHint: '#8989A4',
 
   // The Invite tab, its share sheet and level detail page
   /** The pale yellow words of the black label under the headline amount. */

@@ -9,7 +9,7 @@ export function ButtonLabel({ text }: { text: string }) {
   return <span style={{ color: AppColors.white, fontSize: sp(17), fontWeight: 600 }}>{text}</span>;
 }
 
-/** The round close icon under or beside a dialog's card. */
+/** The round close icon under or beside a dialog's card, named "Close" for screen readers. */
 export function DialogCloseIcon({
   testId,
   onTap,
@@ -24,6 +24,7 @@ export function DialogCloseIcon({
   return (
     <CircleInkWell
       testId={testId}
+      label={S.current.Close}
       onTap={onTap}
       child={<PluginAssetsImage path={path} width={w(size)} height={w(size)} />}
     />

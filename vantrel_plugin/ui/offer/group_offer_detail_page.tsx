@@ -31,6 +31,7 @@ import {
   formItemPadding,
   formJson,
   GROUP_FORM_KINDS,
+  ItemParts,
   isInputMissing,
   joinAnswers,
   openFormLink,
@@ -78,8 +79,8 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
   /** The offer's share link; null while none is held. */
   shareLink: string | null = null;
   /** Each form item's answers and each upload item's image text, by the item's place in the config. */
-  private readonly _formAnswers = new Map<number, FormAnswers>();
-  private readonly _uploadTexts = new Map<number, string>();
+  private readonly _formAnswers = new ItemParts<FormAnswers>();
+  private readonly _uploadTexts = new ItemParts<string>();
 
   private get item(): OfferListResponse {
     return this.props.item;
@@ -224,35 +225,31 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
 
   /** The answers of every form item, in config order. */
   private _joinAnswers(): void {
-    const joined = joinAnswers(byPlace(this._formAnswers));
+    const joined = joinAnswers(this._formAnswers.inOrder());
     this.inputAnswers = [...joined.inputs];
     this.selectAnswers = [...joined.selects];
   }
 
   private _onImagesChanged(index: number, imgs: string): void {
     this._uploadTexts.set(index, imgs);
-    this.imgs = [...byPlace(this._uploadTexts)].join('');
+    this.imgs = this._uploadTexts.inOrder().join('');
   }
 
   // ---- buttons -----------------------------------------------------------------------------------
 
   private _onButton(config: GroupOfferDetailConfig): void {
-    const live =
-      <A extends unknown[]>(action: (...args: A) => void) =>
-      (...args: A) => {
-        // a sign-in check that answers after the page closed does nothing
-        if (this._open) action(...args);
-      };
     runFormButton(
       config,
       {
-        uploadImg: live(() => this.uploadImgAction()),
-        launcherUrl: live((link: string) => this.launcherUrlAction(link)),
-        uploadForm: live(() => this.uploadFormAction()),
-        uploadFormAndUploadImg: live(() => this.uploadFormAndUploadImg()),
+        uploadImg: () => this.uploadImgAction(),
+        launcherUrl: (link) => this.launcherUrlAction(link),
+        uploadForm: () => this.uploadFormAction(),
+        uploadFormAndUploadImg: () => this.uploadFormAndUploadImg(),
         sendMessage: (message) => this._sendMessage(message),
       },
-      live(() => this.toLogin()),
+      () => this.toLogin(),
+      // a sign-in check that answers after the page closed does nothing
+      () => this._open,
     ).catch(swallowed('offer form button'));
   }
 
@@ -379,9 +376,4 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
   private _shareToSystem(link: string): void {
     PluginManager.instance.shareToSystem(link).catch(swallowed('shareToSystem'));
   }
-}
-
-/** The values of a map keyed by config place, in config order. */
-function byPlace<T>(map: ReadonlyMap<number, T>): T[] {
-  return [...map.entries()].sort(([a], [b]) => a - b).map(([, value]) => value);
 }

@@ -149,6 +149,23 @@ export function joinAnswers(parts: Iterable<FormAnswers>): FormAnswers {
   return { inputs, selects };
 }
 
+/** What a form keeps of each of its items (answers, pictures), by the item's place; read in item order. */
+export class ItemParts<T> {
+  private readonly byPlace = new Map<number, T>();
+
+  get(index: number): T | undefined {
+    return this.byPlace.get(index);
+  }
+
+  set(index: number, value: T): void {
+    this.byPlace.set(index, value);
+  }
+
+  inOrder(): T[] {
+    return [...this.byPlace.entries()].sort(([a], [b]) => a - b).map(([, value]) => value);
+  }
+}
+
 /** True when a required input is empty: the submit stops with "Missing input". Selects never stop it. */
 export function isInputMissing(inputs: readonly FormUIEntity[]): boolean {
   return inputs.some((a) => a.necessary && a.inputContent === '');
@@ -234,18 +251,24 @@ export interface FormButtonHandlers {
 /**
  * A button's tap: its action by "btnAction"; the sign-in check first for every action but
  * "sendmessage" (signed out: the login page opens through `toLogin` and nothing else happens; the
- * user presses again after signing in). An unknown action does nothing.
+ * user presses again after signing in). An unknown action does nothing. When the check answers
+ * after the form was closed (`stillOpen` false), nothing happens at all.
  */
 export async function runFormButton(
   config: FormButtonConfig,
   handlers: FormButtonHandlers,
   toLogin: () => void = openLoginPage,
+  stillOpen: () => boolean = () => true,
 ): Promise<void> {
   const action = formButtonAction(config.btnAction);
   if (action === null) return;
-  if (needsSignIn(action) && !(await CacheDatas.isRealLogin())) {
-    toLogin();
-    return;
+  if (needsSignIn(action)) {
+    const signedIn = await CacheDatas.isRealLogin();
+    if (!stillOpen()) return;
+    if (!signedIn) {
+      toLogin();
+      return;
+    }
   }
   switch (action) {
     case 'uploadimg':

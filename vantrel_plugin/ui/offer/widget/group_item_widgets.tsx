@@ -160,20 +160,30 @@ export function GroupItemImg({ imgUrl }: { imgUrl: string }) {
 export const MAX_GROUP_IMAGES = 3;
 
 /**
- * The screenshots: each picked picture, 60 by 60, then the add tile while fewer than three are
- * picked. A tap on the tile logs "click_upload" and opens the gallery; after each pick, a picture
- * or none, `onChanged` gets the image text of all pictures.
+ * The pictures an upload item holds, and its two ways of changing them: `pick` logs
+ * "click_upload", opens the gallery and adds the picture (while fewer than `max` are held; a second
+ * tap while the gallery is open does nothing); `remove` drops one. After each pick, a picture or
+ * none, and each removal, `onChanged` gets the whole list.
  */
-export function GroupItemUpload({ onChanged }: { onChanged: (imgs: string) => void }) {
+export function usePickedImages(
+  max: number,
+  onChanged: (images: readonly string[]) => void,
+): { images: readonly string[]; pick: () => Promise<void>; remove: (index: number) => void } {
   const [images, setImages] = useState<readonly string[]>([]);
+  const held = useRef(images);
   const picking = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
+  const change = (next: readonly string[]) => {
+    held.current = next;
+    setImages(next);
+    onChanged(next);
+  };
   const pick = async () => {
     if (picking.current) return;
     picking.current = true;
@@ -181,13 +191,23 @@ export function GroupItemUpload({ onChanged }: { onChanged: (imgs: string) => vo
     try {
       const picked = await pickScreenshot();
       if (!mounted.current) return;
-      const next = picked === null || images.length >= MAX_GROUP_IMAGES ? images : [...images, picked];
-      setImages(next);
-      onChanged(imageText(next));
+      const current = held.current;
+      change(picked === null || current.length >= max ? current : [...current, picked]);
     } finally {
       picking.current = false;
     }
   };
+  const remove = (index: number) => change(held.current.filter((_, i) => i !== index));
+  return { images, pick, remove };
+}
+
+/**
+ * The screenshots: each picked picture, 60 by 60, then the add tile while fewer than three are
+ * picked. A tap on the tile logs "click_upload" and opens the gallery; after each pick, a picture
+ * or none, `onChanged` gets the image text of all pictures.
+ */
+export function GroupItemUpload({ onChanged }: { onChanged: (imgs: string) => void }) {
+  const { images, pick } = usePickedImages(MAX_GROUP_IMAGES, (next) => onChanged(imageText(next)));
   const size = w(60);
   return (
     <div data-testid="group-upload" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
@@ -255,6 +275,50 @@ const boxStyle = {
   padding: `${w(6)}px ${w(10)}px`,
 } as const;
 
+/**
+ * A form's one-line text field without a border, keeping its own text: typed text 14 sp, weight
+ * 400, the hint in `hintColor`, a black cursor, an ordinary keyboard with suggestions.
+ */
+export function FormTextField({
+  label,
+  hint,
+  onChanged,
+  testId,
+  textColor = AppColors.text,
+  hintColor = AppColors.black,
+}: {
+  label: string;
+  hint: string;
+  onChanged: (text: string) => void;
+  testId: string;
+  textColor?: string;
+  hintColor?: string;
+}) {
+  return (
+    <InputBase
+      fullWidth
+      placeholder={hint}
+      onChange={(e) => onChanged(e.target.value)}
+      inputProps={{
+        'data-testid': testId,
+        'aria-label': label || hint,
+        type: 'text',
+        autoComplete: 'on',
+        autoCorrect: 'on',
+        spellCheck: true,
+      }}
+      sx={{
+        ...DefaultFontStyle.font14spW400({ color: textColor }),
+        '& input': { caretColor: AppColors.black, padding: 0, height: 'auto', lineHeight: 1.5 },
+        '& input::placeholder': {
+          ...DefaultFontStyle.font14spW400({ color: hintColor }),
+          opacity: 1,
+        },
+      }}
+    />
+  );
+}
+
 /** In `FormRows`: a label and a white box with a one-line field that keeps its own text. */
 export function FormInputRow({
   label,
@@ -269,27 +333,7 @@ export function FormInputRow({
     <div style={rowStyle}>
       <span style={labelStyle}>{label}</span>
       <div style={boxStyle}>
-        <InputBase
-          fullWidth
-          placeholder={hint}
-          onChange={(e) => onChanged(e.target.value)}
-          inputProps={{
-            'data-testid': 'group-form-input',
-            'aria-label': label || hint,
-            type: 'text',
-            autoComplete: 'on',
-            autoCorrect: 'on',
-            spellCheck: true,
-          }}
-          sx={{
-            ...DefaultFontStyle.font14spW400(),
-            '& input': { caretColor: AppColors.black, padding: 0, height: 'auto', lineHeight: 1.5 },
-            '& input::placeholder': {
-              ...DefaultFontStyle.font14spW400({ color: AppColors.black }),
-              opacity: 1,
-            },
-          }}
-        />
+        <FormTextField label={label} hint={hint} onChanged={onChanged} testId="group-form-input" />
       </div>
     </div>
   );
@@ -301,6 +345,52 @@ function DropDownIcon({ className }: { className?: string }) {
     <span className={className} style={{ top: 'calc(50% - 6px)', right: 0, position: 'absolute' }}>
       <PluginAssetsImage path="assets/images/drop_down_icon.png" width={12} height={12} />
     </span>
+  );
+}
+
+/**
+ * A form's drop-down of texts without an underline, showing `value`, with the arrow icon; each
+ * item's text is both its value and its label. `menuFill` colours the opened list.
+ */
+export function FormDropDown({
+  label,
+  items,
+  value,
+  onChanged,
+  testId,
+  menuFill,
+}: {
+  label: string;
+  items: readonly string[];
+  value: string;
+  onChanged: (choice: string) => void;
+  testId: string;
+  menuFill?: string;
+}) {
+  return (
+    <NativeSelect
+      fullWidth
+      disableUnderline
+      value={value}
+      onChange={(e) => onChanged(e.target.value)}
+      IconComponent={DropDownIcon}
+      inputProps={{ 'aria-label': label, ...{ 'data-testid': testId } }}
+      sx={{
+        ...DefaultFontStyle.font14spW400(),
+        '& select': { padding: 0, paddingRight: '20px !important', lineHeight: 1.5 },
+        '& select:focus': { backgroundColor: AppColors.transparent },
+        ...(menuFill ? { '& option': { backgroundColor: menuFill } } : {}),
+      }}
+    >
+      {items.length === 0 ? <option value="" /> : null}
+      {items.map((item, i) => (
+        // the same text may stand twice; each is its own choice
+        // biome-ignore lint/suspicious/noArrayIndexKey: the items never change
+        <option key={i} value={item}>
+          {item}
+        </option>
+      ))}
+    </NativeSelect>
   );
 }
 
@@ -320,28 +410,13 @@ export function FormSelectRow({
     <div style={rowStyle}>
       <span style={labelStyle}>{label}</span>
       <div style={boxStyle}>
-        <NativeSelect
-          fullWidth
-          disableUnderline
+        <FormDropDown
+          label={label}
+          items={items}
           value={value}
-          onChange={(e) => onChanged(e.target.value)}
-          IconComponent={DropDownIcon}
-          inputProps={{ 'aria-label': label, ...{ 'data-testid': 'group-form-select' } }}
-          sx={{
-            ...DefaultFontStyle.font14spW400(),
-            '& select': { padding: 0, paddingRight: '20px !important', lineHeight: 1.5 },
-            '& select:focus': { backgroundColor: AppColors.transparent },
-          }}
-        >
-          {items.length === 0 ? <option value="" /> : null}
-          {items.map((item, i) => (
-            // the same text may stand twice; each is its own choice
-            // biome-ignore lint/suspicious/noArrayIndexKey: the items never change
-            <option key={i} value={item}>
-              {item}
-            </option>
-          ))}
-        </NativeSelect>
+          onChanged={onChanged}
+          testId="group-form-select"
+        />
       </div>
     </div>
   );
@@ -351,9 +426,10 @@ export function FormSelectRow({
 export type GroupFormInput = FormInputConfig & { readonly hintTxt: string; readonly labelTxt: string };
 export type GroupFormSelect = FormSelectConfig & { readonly labeTxt: string };
 
-export interface GroupItemFormUIProps {
-  inputs: readonly GroupFormInput[];
-  selects: readonly GroupFormSelect[];
+/** What every form item is given: its rows' configs and where its answers go. */
+export interface FormItemProps<I extends FormInputConfig, Sel extends FormSelectConfig> {
+  inputs: readonly I[];
+  selects: readonly Sel[];
   /** The item's starting answers, once, when it starts. */
   onStart: (answers: FormAnswers) => void;
   /** The item's whole input list after each change. */
@@ -362,17 +438,20 @@ export interface GroupItemFormUIProps {
   onSelectChanged: (answers: FormUIEntity[]) => void;
 }
 
-/** A form item: its input rows, then its drop-down rows. */
-export function GroupItemFormUI(props: GroupItemFormUIProps) {
-  return <GroupItemFormUIState {...props} />;
-}
-
-/** The form item's own copy of its answers. */
-export class GroupItemFormUIState extends Component<GroupItemFormUIProps> {
+/**
+ * A form item's own copy of its answers, made from its starting answers when it starts (and handed
+ * to the owner then); each change replaces its entry and hands the whole list over. The group and
+ * step items draw their rows their own way.
+ */
+export abstract class FormItemUIState<
+  I extends FormInputConfig,
+  Sel extends FormSelectConfig,
+  P extends FormItemProps<I, Sel> = FormItemProps<I, Sel>,
+> extends Component<P> {
   tempInputData: FormUIEntity[];
   tempSelectData: FormUIEntity[];
 
-  constructor(props: GroupItemFormUIProps) {
+  constructor(props: P) {
     super(props);
     const start = startingAnswers(props.inputs, props.selects);
     this.tempInputData = [...start.inputs];
@@ -383,17 +462,32 @@ export class GroupItemFormUIState extends Component<GroupItemFormUIProps> {
     this.props.onStart({ inputs: [...this.tempInputData], selects: [...this.tempSelectData] });
   }
 
-  private _inputChanged(index: number, text: string): void {
+  protected inputChanged(index: number, text: string): void {
     this.tempInputData = withInputText(this.tempInputData, index, text);
     this.props.onInputChanged([...this.tempInputData]);
   }
 
-  private _selectChanged(index: number, choice: string): void {
+  protected selectChanged(index: number, choice: string): void {
     this.tempSelectData = withSelectChoice(this.tempSelectData, index, choice);
     this.props.onSelectChanged([...this.tempSelectData]);
     this.forceUpdate();
   }
 
+  /** Drop-down `index`'s current choice. */
+  protected choiceOf(index: number): string {
+    return this.tempSelectData[index]?.selectContent ?? '';
+  }
+}
+
+export type GroupItemFormUIProps = FormItemProps<GroupFormInput, GroupFormSelect>;
+
+/** A form item: its input rows, then its drop-down rows. */
+export function GroupItemFormUI(props: GroupItemFormUIProps) {
+  return <GroupItemFormUIState {...props} />;
+}
+
+/** The group form item: label and box side by side, the boxes lined up. */
+export class GroupItemFormUIState extends FormItemUIState<GroupFormInput, GroupFormSelect> {
   override render(): ReactNode {
     const { inputs, selects } = this.props;
     return (
@@ -405,7 +499,7 @@ export class GroupItemFormUIState extends Component<GroupItemFormUIProps> {
             key={`i${i}`}
             label={input.labelTxt}
             hint={input.hintTxt}
-            onChanged={(text) => this._inputChanged(i, text)}
+            onChanged={(text) => this.inputChanged(i, text)}
           />
         ))}
         {selects.map((select, i) => (
@@ -414,8 +508,8 @@ export class GroupItemFormUIState extends Component<GroupItemFormUIProps> {
             key={`s${i}`}
             label={select.labeTxt}
             items={select.items}
-            value={this.tempSelectData[i]?.selectContent ?? ''}
-            onChanged={(choice) => this._selectChanged(i, choice)}
+            value={this.choiceOf(i)}
+            onChanged={(choice) => this.selectChanged(i, choice)}
           />
         ))}
       </FormRows>
@@ -425,22 +519,29 @@ export class GroupItemFormUIState extends Component<GroupItemFormUIProps> {
 
 // ---- buttons --------------------------------------------------------------------------------------
 
-/** A full-width button inset 30 at both sides, on a left-to-right gradient of `colors`. */
+/**
+ * A full-width button inset 30 at both sides, on a left-to-right gradient of `colors`; `space` is
+ * the room above and below the label.
+ */
 export function GroupItemButton({
   colors,
   btnTxt,
   onTap,
+  space = 8,
+  testId = 'group-item-button',
 }: {
   colors: readonly (readonly number[])[];
   btnTxt: string;
   onTap: () => void;
+  space?: number;
+  testId?: string;
 }) {
   return (
     <div style={{ padding: `0 ${w(30)}px` }}>
       <GradientButton
-        testId="group-item-button"
+        testId={testId}
         width={Number.POSITIVE_INFINITY}
-        padding={{ top: w(8), bottom: w(8) }}
+        padding={{ top: w(space), bottom: w(space) }}
         gradient={formGradient('to right', colors)}
         onPressed={onTap}
         child={
