@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LaunchedApp, type LaunchOptions, launchApp, QUIET_LISTS } from './support/app';
-import { openPage } from './support/harness';
+import { mouseDrag } from './support/gestures';
+import { analyticsEventNames, openDialog, openPage } from './support/harness';
 import { actions, requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
@@ -122,5 +123,112 @@ describe('Message page', () => {
     expect(await page.locator('[data-testid^="message-"][data-testid$="-card"]').count()).toBeLessThan(30);
     await scrollToLast(page, 'message-list-scroll', 'message-999-card');
     expect(await page.getByTestId('message-999-title').textContent()).toBe('Message 1000');
+  });
+});
+
+describe('Records page', () => {
+  const GREEN = 'rgb(32, 208, 109)';
+  const YELLOW = 'rgb(255, 206, 70)';
+  const selectedPill = async (page: Page) =>
+    Promise.all([0, 1].map((i) => page.getByTestId(`record-pill-${i}`).getAttribute('aria-selected')));
+  const row = (page: Page, testId: string) =>
+    Promise.all(['title', 'date'].map((part) => page.getByTestId(`${testId}-${part}`).textContent()));
+
+  it('View records opens it on Coins; Money loads once and colours the statuses by row; back on Coins sends nothing', async () => {
+    const { app, page } = await started();
+    await openDialog(page, 'LastRewardGoldDialog', { coins: '500.0', type: 'TOTAL', onContinue: false });
+    await page.getByTestId('last-reward-records').click();
+    await page.getByTestId('record-page').waitFor();
+    expect(await page.getByTestId('appbar-title').textContent()).toBe('Records');
+    expect(await analyticsEventNames(app)).toContain('page_record');
+    await page.getByTestId('coin-record-7').waitFor();
+    await waitForIdle(app);
+    expect(actions(app)).toEqual(['user.points.record']);
+    expect(requests(app, 'user.points.record').map((r) => r.data)).toEqual([{}]);
+    expect(await selectedPill(page)).toEqual(['true', 'false']);
+    expect(await page.getByTestId('record-pill-0').textContent()).toBe('Coins');
+    expect(await row(page, 'coin-record-0')).toEqual(['Offer reward', '2024-05-14 20:00:00']);
+    expect(await page.getByTestId('coin-record-0-rewards').textContent()).toBe('500');
+    expect(await page.getByTestId('coin-record-0-rewards').locator('img').count()).toBe(1);
+    expect(await page.getByTestId('money-records').count()).toBe(0);
+
+    await page.getByTestId('record-pill-1').click();
+    await page.getByTestId('money-record-4').waitFor();
+    await waitForIdle(app);
+    expect(actions(app)).toEqual(['user.points.record', 'cash.records']);
+    expect(requests(app, 'cash.records').map((r) => r.data)).toEqual([{}]);
+    expect(await selectedPill(page)).toEqual(['false', 'true']);
+    expect(await row(page, 'money-record-0')).toEqual(['₹50', '2024-05-14 18:00']);
+    const statuses = await Promise.all(
+      [0, 1, 2, 3, 4].map(async (i) => [
+        await page.getByTestId(`money-record-${i}-status`).textContent(),
+        await colorOf(page, `money-record-${i}-status`),
+      ]),
+    );
+    expect(statuses).toEqual([
+      ['success', GREEN],
+      ['success', YELLOW],
+      ['success', GREEN],
+      ['pending', YELLOW],
+      ['fail', GREEN],
+    ]);
+
+    // the pills turn the tabs; the same pill again, and a sideways drag, change nothing
+    await page.getByTestId('record-pill-0').click();
+    await page.getByTestId('record-pill-0').click();
+    await mouseDrag(page, { x: 300, y: 400 }, { x: 40, y: 400 });
+    await expect
+      .poll(() => page.getByTestId('record-tab-view').getAttribute('data-selected-index'))
+      .toBe('0');
+    await expect
+      .poll(() => page.getByTestId('coin-record-0').evaluate((el) => el.getBoundingClientRect().left))
+      .toBe(0);
+    await waitForIdle(app);
+    expect(actions(app)).toEqual(['user.points.record', 'cash.records']);
+    expect(await page.getByTestId('coin-record-0-title').textContent()).toBe('Offer reward');
+  });
+
+  it('1,000 coin rows scroll to the last; each tab keeps its place across the pills', async () => {
+    const { app, page } = await started();
+    app.server.useVariant('user.points.record', 'thousand');
+    app.server.useVariant('cash.records', 'thousand');
+    await openPage(page, 'RecordPage');
+    await page.getByTestId('coin-records').and(page.locator('[data-count="1000"]')).waitFor();
+    expect(await page.locator('[data-testid^="coin-record-"][data-testid$="-rewards"]').count()).toBeLessThan(
+      30,
+    );
+    await scrollToLast(page, 'coin-records-scroll', 'coin-record-999');
+    expect(await row(page, 'coin-record-999')).toEqual(['KYC reward', '2024-05-03 17:27:33']);
+    const coinsAt = await page.getByTestId('coin-records-scroll').evaluate((el) => el.scrollTop);
+    expect(coinsAt).toBeGreaterThan(50_000);
+
+    await page.getByTestId('record-pill-1').click();
+    await page.getByTestId('money-records').and(page.locator('[data-count="1000"]')).waitFor();
+    // the rows measured on the way may move the place a little: it is read once they have settled
+    const moneyAt = await page.getByTestId('money-records-scroll').evaluate(async (el) => {
+      el.scrollTop = 3000;
+      for (let i = 0; i < 5; i++) await new Promise(requestAnimationFrame);
+      return el.scrollTop;
+    });
+    expect(moneyAt).toBeGreaterThan(2000);
+    await page.getByTestId('record-pill-0').click();
+    await expect
+      .poll(() => page.getByTestId('record-tab-view').getAttribute('data-selected-index'))
+      .toBe('0');
+    expect(await page.getByTestId('coin-records-scroll').evaluate((el) => el.scrollTop)).toBe(coinsAt);
+    await page.getByTestId('coin-record-999').waitFor();
+    await page.getByTestId('record-pill-1').click();
+    expect(await page.getByTestId('money-records-scroll').evaluate((el) => el.scrollTop)).toBe(moneyAt);
+    await waitForIdle(app);
+    expect(actions(app)).toEqual(['user.points.record', 'cash.records']);
+  });
+
+  it('one coin record without "offerId" leaves the tab empty', async () => {
+    const { app, page } = await started();
+    app.server.useVariant('user.points.record', 'missing_offer_id');
+    await openPage(page, 'RecordPage');
+    await waitForRequests(app, 'user.points.record');
+    await waitForIdle(app);
+    expect(await page.getByTestId('coin-records').getAttribute('data-count')).toBe('0');
   });
 });

@@ -30,8 +30,12 @@ export class DefaultFontStyle {
   static font16spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 400, color);
   static font16spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 500, color);
   static font16spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(16, 700, color);
+  static font17spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(17, 400, color);
   static font18spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(18, 700, color);
+  static font20spW400 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 400, color);
   static font20spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 500, color);
+  static font20spW600 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 600, color);
   static font20spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(20, 700, color);
+  static font21spW700 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(21, 700, color);
   static font22spW500 = ({ color = DEFAULT_TEXT_COLOR }: { color?: string } = {}) => style(22, 500, color);
 }

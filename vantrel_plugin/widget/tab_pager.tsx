@@ -130,31 +130,45 @@ function TabLabel({
  * or mouse drag) turns to the next or the previous one. Every page stays mounted, so each keeps
  * its state and scroll position; a page out of view is off screen (a refresher in it starts its
  * first refresh only once it slides in).
+ *
+ * `swipe` false turns the pages only through the controller; `slideMs` and `curve` (a CSS timing
+ * function) shape the slide; `lazy` builds each page the first time it is selected, and keeps it.
  */
 export function TabBarView({
   controller,
   children,
   testId,
+  swipe = true,
+  slideMs = SLIDE_MS,
+  curve = 'ease-out',
+  lazy = false,
 }: {
   controller: TabController;
   children: readonly ReactNode[];
   testId?: string;
+  swipe?: boolean;
+  slideMs?: number;
+  curve?: string;
+  lazy?: boolean;
 }) {
   const viewRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const index = useValueListenable(controller.index);
   const indexRef = useRef(index);
   indexRef.current = index;
+  const built = useRef(new Set<number>());
+  built.current.add(index);
+  const slide = `transform ${slideMs}ms ${curve}`;
 
   useLayoutEffect(() => {
-    placeTrack(trackRef.current, index, 0, true);
+    placeTrack(trackRef.current, index, 0, slide);
   });
 
   useEffect(() => {
     const view = viewRef.current;
-    if (!view) return;
+    if (!view || !swipe) return;
     const place = (dx: number, animate: boolean) =>
-      placeTrack(trackRef.current, indexRef.current, dx, animate);
+      placeTrack(trackRef.current, indexRef.current, dx, animate ? slide : '');
     let drag: { id: number; x: number; y: number; t: number; sideways: boolean | null } | null = null;
 
     const onDown = (e: PointerEvent) => {
@@ -215,14 +229,14 @@ export function TabBarView({
       view.removeEventListener('pointerup', onUp);
       view.removeEventListener('pointercancel', onCancel);
     };
-  }, [controller]);
+  }, [controller, swipe, slide]);
 
   return (
     <div
       ref={viewRef}
       data-testid={testId}
       data-selected-index={index}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: swipe ? 'pan-y' : 'auto' }}
       // the pages move by the track alone: focus moving into a page must not scroll the view
       onScroll={(e) => {
         e.currentTarget.scrollLeft = 0;
@@ -237,7 +251,9 @@ export function TabBarView({
             data-testid={testId && `${testId}-page-${i}`}
             style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%' }}
           >
-            <OnStageContext.Provider value={i === index}>{page}</OnStageContext.Provider>
+            <OnStageContext.Provider value={i === index}>
+              {!lazy || built.current.has(i) ? page : null}
+            </OnStageContext.Provider>
           </div>
         ))}
       </div>
@@ -245,9 +261,12 @@ export function TabBarView({
   );
 }
 
-/** Moves the pages so that page `index` is in view, shifted by `dx` px while a drag follows. */
-function placeTrack(track: HTMLElement | null, index: number, dx: number, animate: boolean): void {
+/**
+ * Moves the pages so that page `index` is in view, shifted by `dx` px while a drag follows, with
+ * the CSS `transition` given (none: at once).
+ */
+function placeTrack(track: HTMLElement | null, index: number, dx: number, transition: string): void {
   if (!track) return;
-  track.style.transition = animate ? `transform ${SLIDE_MS}ms ease-out` : '';
+  track.style.transition = transition;
   track.style.transform = `translateX(calc(${-index * 100}% + ${dx}px))`;
 }
