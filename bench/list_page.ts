@@ -95,22 +95,41 @@ export async function firstRowsAfter(page: Page, release: () => void): Promise<n
   }, armedAt);
 }
 
-/** Milliseconds from the first scroll to the end of `scroller` until `lastRow` is painted. */
-export function scrollToEnd(page: Page, scroller: string, lastRow: string): Promise<number> {
+/**
+ * Milliseconds from the first scroll to the end of `scroller` until `lastRow` is painted. With
+ * `inView`, until it is painted inside the scroller's box: for a short list whose last row is
+ * drawn below the screen before any scroll, so that its figure still holds a scroll and a frame.
+ */
+export function scrollToEnd(
+  page: Page,
+  scroller: string,
+  lastRow: string,
+  { inView = false }: { inView?: boolean } = {},
+): Promise<number> {
   return page.evaluate(
-    async ([scrollerSelector, lastSelector]) => {
+    async ([scrollerSelector, lastSelector, wantInView]) => {
       const el = document.querySelector<HTMLElement>(scrollerSelector);
       if (!el) throw new Error(`no ${scrollerSelector}`);
+      // no named functions here: the page has no helpers of the bench's compiler
+      const box = el.getBoundingClientRect();
       const start = performance.now();
-      for (let i = 0; i < 50 && !document.querySelector(lastSelector); i++) {
+      let arrived = false;
+      for (let i = 0; i < 50; i++) {
+        const last = document.querySelector(lastSelector);
+        arrived = last !== null && (!wantInView || last.getBoundingClientRect().bottom <= box.bottom + 1);
+        // with `inView` the first turn always scrolls, as a long list's does
+        if (arrived && !(wantInView && i === 0)) break;
         el.scrollTop = el.scrollHeight;
         await new Promise(requestAnimationFrame);
       }
       await new Promise(requestAnimationFrame);
-      if (!document.querySelector(lastSelector)) throw new Error('the last row never came');
+      const last = document.querySelector(lastSelector);
+      if (!last || (wantInView && last.getBoundingClientRect().bottom > box.bottom + 1)) {
+        throw new Error('the last row never came');
+      }
       return performance.now() - start;
     },
-    [scroller, lastRow] as const,
+    [scroller, lastRow, inView] as const,
   );
 }
 

@@ -15,6 +15,7 @@ const SUITES: Suite[] = [
   { name: 'offers', load: () => import('./offers') },
   { name: 'game', load: () => import('./game') },
   { name: 'cash', load: () => import('./cash') },
+  { name: 'records', load: () => import('./records') },
 ];
 
 const only = process.argv.slice(2);

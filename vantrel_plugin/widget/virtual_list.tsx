@@ -60,7 +60,8 @@ export function VirtualList<T>({
     getScrollElement: () => scrollElement,
     estimateSize: (index) => {
       const item = items[index] as T;
-      return typeof estimateSize === 'number' ? estimateSize : estimateSize(item, index);
+      // rows measure in whole pixels: a guess rounded alike leaves the length as it was
+      return Math.round(typeof estimateSize === 'number' ? estimateSize : estimateSize(item, index));
     },
     getItemKey: (index) => itemKey(items[index] as T, index),
     gap,

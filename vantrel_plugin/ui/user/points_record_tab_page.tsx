@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { Component, type ReactNode } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { h, r, w } from '../../basic/screen';
 import { BlocBuilder } from '../../bloc/base/react';
 import { PointsRecordTabBloc } from '../../bloc/user/points_record_tab_bloc';
@@ -37,7 +36,7 @@ export class PointsRecordTabPageState extends Component {
           <VirtualList
             items={state.list}
             itemKey={(_item, index) => index}
-            estimateSize={recordRowEstimate() + recordRowGap()}
+            estimateSize={recordRowEstimate()}
             gap={recordRowGap()}
             renderItem={(item, index) => <CoinRecordItem item={item} index={index} />}
             testId="coin-records"
@@ -49,7 +48,13 @@ export class PointsRecordTabPageState extends Component {
 }
 
 /** One coin record: what paid, when, and the coins on a green pill. */
-function CoinRecordItem({ item, index }: { item: PointsRecordItemResponse; index: number }) {
+const CoinRecordItem = memo(function CoinRecordItem({
+  item,
+  index,
+}: {
+  item: PointsRecordItemResponse;
+  index: number;
+}) {
   const testId = `coin-record-${index}`;
   return (
     <RecordRow
@@ -57,18 +62,17 @@ function CoinRecordItem({ item, index }: { item: PointsRecordItemResponse; index
       title={item.rewardTypeName}
       date={item.rewardDate}
       trailing={
-        // drawn as a button, as the design has it; it leads nowhere
-        <ButtonBase
-          component="span"
-          tabIndex={-1}
+        // drawn as the design's green button; it leads nowhere, so it is no control
+        <span
           data-testid={`${testId}-rewards`}
-          sx={{
+          style={{
             ...rowCentered,
-            gap: `${w(4)}px`,
+            gap: w(4),
             background: AppColors.brandGreen,
-            borderRadius: `${r(10)}px`,
+            borderRadius: r(10),
             padding: `${h(3)}px ${w(10)}px`,
             maxWidth: '100%',
+            boxSizing: 'border-box',
           }}
         >
           <PluginAssetsImage path="assets/images/item_gold_icon.png" width={w(16)} height={w(16)} />
@@ -82,8 +86,8 @@ function CoinRecordItem({ item, index }: { item: PointsRecordItemResponse; index
           >
             {item.rewards}
           </span>
-        </ButtonBase>
+        </span>
       }
     />
   );
-}
+});

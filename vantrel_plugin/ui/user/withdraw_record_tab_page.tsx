@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { BlocBuilder } from '../../bloc/base/react';
 import { WithdrawRecordTabBloc } from '../../bloc/user/withdraw_record_tab_bloc';
 import { withdrawListEvenet } from '../../bloc/user/withdraw_record_tab_event';
@@ -34,7 +34,7 @@ export class WithdrawRecordTabPageState extends Component {
           <VirtualList
             items={state.list}
             itemKey={(_item, index) => index}
-            estimateSize={recordRowEstimate() + recordRowGap()}
+            estimateSize={recordRowEstimate()}
             gap={recordRowGap()}
             renderItem={(item, index) => <MoneyRecordItem item={item} index={index} />}
             testId="money-records"
@@ -46,7 +46,13 @@ export class WithdrawRecordTabPageState extends Component {
 }
 
 /** One cash-out; its status takes the colour of the row's place, not of what it says. */
-function MoneyRecordItem({ item, index }: { item: WithdrawItemResponse; index: number }) {
+const MoneyRecordItem = memo(function MoneyRecordItem({
+  item,
+  index,
+}: {
+  item: WithdrawItemResponse;
+  index: number;
+}) {
   const testId = `money-record-${index}`;
   const color = withdrawStatusColor(index);
   return (
@@ -69,4 +75,4 @@ function MoneyRecordItem({ item, index }: { item: WithdrawItemResponse; index: n
       }
     />
   );
-}
+});
