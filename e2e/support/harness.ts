@@ -126,6 +126,10 @@ export const popRoute = (target: Target, result: Json) => inHarness(target, (h, 
 /** Pushes a page of the registry that takes no props, by its name there ("RecordPage"). */
 export const openPage = (target: Target, name: PropLessPage) =>
   inHarness(target, (h, n) => h.frame.openPage(n), name);
+/** Pushes the step offer's web page as the step offer page does, and the values such pages popped. */
+export const openGameOfferPage = (target: Target, url: string, offerId: number) =>
+  inHarness(target, (h, [u, o]) => h.frame.openGameOfferPage(u, o), [url, offerId] as const);
+export const poppedResults = (target: Target) => inHarness(target, (h) => h.frame.poppedResults());
 /** Loads every page's code, so that a push draws its page at once (for tests that stop the clock). */
 export const preloadPages = (target: Target) => inHarness(target, (h) => h.frame.preloadPages());
 

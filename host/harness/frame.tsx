@@ -136,6 +136,14 @@ class WidgetGalleryPage extends BaseState {
   }
 }
 
+/** What the pages opened for a result popped, in order. */
+const popped: Json[] = [];
+
+const plainResult = (value: unknown): Json =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null
+    ? value
+    : String(value);
+
 /** Test-build controls of the page frame, the navigator and the shared dialogs. */
 export const frameHarness = {
   showTip: (content: string, okText = 'OK') =>
@@ -155,6 +163,13 @@ export const frameHarness = {
     const Page: ComponentType = pages[name];
     void NavigatorUtils.routerNext(<Page />);
   },
+  /** Pushes the step offer's web page as the step offer page does; what it pops goes to `poppedResults`. */
+  openGameOfferPage: (url: string, offerId: number) =>
+    NavigatorUtils.routerNextResult(<pages.GameOfferPage url={url} offerId={offerId} />, (result) =>
+      popped.push(plainResult(result)),
+    ),
+  /** What the pages opened for a result popped, in order. */
+  poppedResults: (): Json[] => [...popped],
   /** How many routes the navigator holds, pages and dialogs. */
   routeCount: (): number => navigatorKey.currentState?.routes.length ?? 0,
   /** Pops the top route with `result`, as a page closing itself does. */

@@ -71,6 +71,7 @@ export const NotificationMsgPage = lazyPage(
 export const KycWebPage = lazyPage(() => import('./webview/kyc_web_page'), 'KycWebPage');
 export const KycRegisterPage = lazyPage(() => import('./maintab/metab/kyc_register_page'), 'KycRegisterPage');
 export const GameWebviewPage = lazyPage(() => import('./webview/game_webview_page'), 'GameWebviewPage');
+export const GameOfferPage = lazyPage(() => import('./webview/game_offer_page'), 'GameOfferPage');
 export const WithdrawSelectCardPage = lazyPage(
   () => import('./withdraw/withdraw_select_card_page'),
   'WithdrawSelectCardPage',
