@@ -275,8 +275,8 @@ describe('Cash tab', () => {
 describe('bank-details page', () => {
   const FIELDS = ['holder-name', 'bank-account', 'address', 'ifsc-code', 'email', 'phone', 'card-number'];
   const field = (page: Page, name: string) => page.getByTestId(`sell-bank-${name}`);
-  // the snack of a failed check lies over the button: the tap goes to the button itself
-  const confirm = (page: Page) => page.getByTestId('sell-bank-confirm').dispatchEvent('click');
+  // a real tap: the snack of the last failed check shows above the button, never over it
+  const confirm = (page: Page) => page.getByTestId('sell-bank-confirm').click();
 
   async function openBank(options: Open & { bank?: boolean } = {}) {
     const opened = await openSell(options);

@@ -12,15 +12,13 @@ import { firebaseEvent } from '../utils/eventUtils';
 import { initFirebase } from '../utils/fireBaseMessageUtils';
 import { navigatorKey } from '../utils/navigatorUtils';
 import { showSnackBar } from '../utils/snackBar';
-import { launchURLtoWeb } from '../utils/utils';
 import { columnCentered, fill } from '../widget/layout';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
-import { SmallCheckBox } from '../widget/smallWidget';
 import { SplashAnimationProgress } from '../widget/splash_animation_progress';
 import { BaseState } from './baseState';
 import { TabMainPage } from './pages';
 import { loginRetryDelay, splashLogin } from './splash_login';
-import { privacyPolicyUrl, termsOfUseUrl } from './user/legal_links';
+import { ConsentRow } from './widget/consent_row';
 
 /** A failed load is tried again by the push. */
 const preloadMainTab = (): void => void TabMainPage.preload().catch(() => undefined);
@@ -216,44 +214,19 @@ export class SplashPageState extends BaseState<object, SplashState> {
   }
 
   private privacyRow(): ReactNode {
-    const link = (text: string, url: string, testId: string) => (
-      <a
-        data-testid={testId}
-        href={url}
-        onClick={(event) => {
-          // opened outside the app, never in the page itself
-          event.preventDefault();
-          void launchURLtoWeb(url);
-        }}
-        style={{ color: AppColors.brandGreen, cursor: 'pointer', textDecoration: 'none' }}
-      >
-        {text}
-      </a>
-    );
     return (
-      <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(12), gap: w(6) }}>
-        <div style={{ paddingTop: h(2), flexShrink: 0 }}>
-          <SmallCheckBox
-            testId="splash-agree"
-            labelledBy="splash-consent-text"
-            value={true}
-            width={w(14)}
-            height={w(14)}
-            onChanged={(value: boolean) => {
-              this.agree = value;
-            }}
-          />
-        </div>
-        <p
-          id="splash-consent-text"
-          style={{ margin: 0, fontSize: sp(12), color: AppColors.readableGrey, lineHeight: 1.4 }}
-        >
-          {S.current.Continuing_means_you_agree_to}{' '}
-          {link(S.current.Terms_of_Use, termsOfUseUrl, 'splash-terms')}
-          {` ${S.current.and} `}
-          {link(S.current.Privacy_Policy, privacyPolicyUrl, 'splash-privacy')}
-        </p>
-      </div>
+      <ConsentRow
+        id="splash"
+        lead={S.current.Continuing_means_you_agree_to}
+        first="terms"
+        fontSize={sp(12)}
+        lineHeight={1.4}
+        boxTop={h(2)}
+        style={{ marginTop: h(12) }}
+        onChanged={(value) => {
+          this.agree = value;
+        }}
+      />
     );
   }
 }

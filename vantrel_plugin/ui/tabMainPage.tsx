@@ -20,6 +20,7 @@ import { AppColors, AppShadows } from '../resource/styleWidget';
 import { swallowed } from '../utils/error_sink';
 import { firebaseEvent } from '../utils/eventUtils';
 import { NavigatorUtils, PopScope, showDialog } from '../utils/navigatorUtils';
+import { keepClearOfSnackBar } from '../utils/snackBar';
 import type { TabMainPageHandle } from '../utils/tab_main_page_handle';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
 import { PluginLottieAsset } from '../widget/pluginLottieAsset';
@@ -218,6 +219,7 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
     const { currentIndex } = this.state;
     return (
       <BottomNavigation
+        ref={keepClearOfSnackBar}
         data-testid="bottom-bar"
         showLabels
         value={currentIndex}

@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../resource/styleWidget';
 import type { BuildContext } from './navigatorUtils';
 
@@ -26,6 +26,52 @@ export function showSnackBar(...args: [text: string] | [context: BuildContext, t
   setQueue([...queue, { id: nextId++, text }]);
 }
 
+/** The elements a snack bar keeps clear of: pages' bottom buttons and bars. */
+const keptClear = new Set<HTMLElement>();
+const clearanceListeners = new Set<() => void>();
+const clearanceChanged = () => {
+  for (const l of [...clearanceListeners]) l();
+};
+
+/**
+ * A ref for a page's bottom button or bar: a snack bar that would cover it while it is on screen
+ * shows above it, so the control stays in sight and takes its taps.
+ */
+export function keepClearOfSnackBar(element: HTMLElement | null): (() => void) | undefined {
+  if (!element) return undefined;
+  keptClear.add(element);
+  clearanceChanged();
+  return () => {
+    keptClear.delete(element);
+    clearanceChanged();
+  };
+}
+
+/** The gap of a snack bar to the edges of the screen. */
+const SNACK_BAR_MARGIN = 8;
+
+/**
+ * How far above the screen's bottom edge a snack bar of height `snackHeight` must sit to leave the
+ * kept-clear elements uncovered: the top of the highest one that shows (not hidden under another
+ * page or dialog) and reaches into the snack bar's place; 0 when none does.
+ */
+function clearance(snack: Element | null, snackHeight: number): number {
+  if (typeof document.elementsFromPoint !== 'function') return 0;
+  const screenHeight = window.innerHeight;
+  const snackTop = screenHeight - SNACK_BAR_MARGIN - snackHeight;
+  let lift = 0;
+  for (const element of keptClear) {
+    const rect = element.getBoundingClientRect();
+    if (rect.height === 0 || rect.top >= screenHeight || rect.bottom <= snackTop) continue;
+    const x = rect.left + rect.width / 2;
+    const y = (Math.max(rect.top, 0) + Math.min(rect.bottom, screenHeight)) / 2;
+    // the first thing at its centre that is not the snack bar itself is the element when it shows
+    const top = document.elementsFromPoint(x, y).find((e) => !snack?.contains(e));
+    if (top && element.contains(top)) lift = Math.max(lift, screenHeight - rect.top);
+  }
+  return lift;
+}
+
 /** The snack bars waiting or showing (first is showing). */
 export const pendingSnackBars = (): readonly string[] => queue.map((e) => e.text);
 
@@ -40,6 +86,24 @@ export function SnackBarHost() {
     () => queue,
   );
   const head = current[0];
+  const root = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const headId = head?.id;
+  // measured again for each snack bar, which may take more lines than the last
+  useLayoutEffect(() => {
+    if (headId === undefined) return undefined;
+    const measure = () => setLift(clearance(root.current, root.current?.offsetHeight ?? 0));
+    measure();
+    clearanceListeners.add(measure);
+    window.addEventListener('resize', measure);
+    // a kept-clear button in a scrolling column moves with it
+    window.addEventListener('scroll', measure, { capture: true, passive: true });
+    return () => {
+      clearanceListeners.delete(measure);
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, { capture: true });
+    };
+  }, [headId]);
   const dismiss = (id: number) => {
     if (queue[0]?.id === id) setQueue(queue.slice(1));
   };
@@ -47,6 +111,7 @@ export function SnackBarHost() {
   if (head === undefined) return null;
   return (
     <Snackbar
+      ref={root}
       key={head?.id ?? 0}
       open={head !== undefined}
       message={head?.text}
@@ -59,7 +124,7 @@ export function SnackBarHost() {
         root: { 'data-testid': 'snack-bar' } as object,
         content: { sx: { backgroundColor: AppColors.snackBar, fontSize: 14, width: '100%' } },
       }}
-      sx={{ left: 8, right: 8, bottom: 8 }}
+      sx={{ left: SNACK_BAR_MARGIN, right: SNACK_BAR_MARGIN, bottom: `${SNACK_BAR_MARGIN + lift}px` }}
     />
   );
 }

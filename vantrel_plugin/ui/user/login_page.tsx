@@ -18,15 +18,14 @@ import { firebaseEvent } from '../../utils/eventUtils';
 import type { JsonMap } from '../../utils/json';
 import { closeRoute, showDialog } from '../../utils/navigatorUtils';
 import { showSnackBar } from '../../utils/snackBar';
-import { googleSignForAndroid, launchURLtoWeb } from '../../utils/utils';
+import { googleSignForAndroid } from '../../utils/utils';
 import { fill, rowCentered, safeAreaBottom, safeAreaTop } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
-import { SmallCheckBox } from '../../widget/smallWidget';
 import { BaseState } from '../baseState';
 import { LastRewardGoldDialog } from '../dialog/last_reward_gold_dialog';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
+import { ConsentRow } from '../widget/consent_row';
 import { googleIdToken } from './identity_token';
-import { privacyPolicyUrl, termsOfUseUrl } from './legal_links';
 import { addGoogleLoginData, deviceLoginData } from './login_data';
 
 /** The reply's "rewardType" that earns the login reward dialog. */
@@ -276,49 +275,19 @@ export class LoginPageState extends BaseState {
 
   /** The consent box and the links to the privacy policy and the terms of use. */
   privacyUI(): ReactNode {
-    const link = (text: string, url: string, testId: string) => (
-      <a
-        data-testid={testId}
-        href={url}
-        onClick={(event) => {
-          // opened outside the app, never in the page itself
-          event.preventDefault();
-          void launchURLtoWeb(url);
-        }}
-        style={{ color: AppColors.brandGreen, cursor: 'pointer', textDecoration: 'none' }}
-      >
-        {text}
-      </a>
-    );
     return (
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(6), padding: `0 ${w(35)}px` }}>
-        <div style={{ flexShrink: 0 }}>
-          <SmallCheckBox
-            testId="login-agree"
-            labelledBy="login-consent-text"
-            value={true}
-            width={w(14)}
-            height={w(14)}
-            onChanged={(value: boolean) => {
-              this.agree = value;
-            }}
-          />
-        </div>
-        <p
-          id="login-consent-text"
-          style={{
-            margin: 0,
-            paddingTop: 2,
-            fontSize: sp(10),
-            lineHeight: 1.5,
-            color: AppColors.readableGrey,
-          }}
-        >
-          {S.current.Read_and_agree} {link(S.current.Privacy_Policy, privacyPolicyUrl, 'login-privacy')}
-          {` ${S.current.and} `}
-          {link(S.current.Terms_of_Use, termsOfUseUrl, 'login-terms')}
-        </p>
-      </div>
+      <ConsentRow
+        id="login"
+        lead={S.current.Read_and_agree}
+        first="privacy"
+        fontSize={sp(10)}
+        lineHeight={1.5}
+        textTop={2}
+        style={{ padding: `0 ${w(35)}px` }}
+        onChanged={(value) => {
+          this.agree = value;
+        }}
+      />
     );
   }
 }

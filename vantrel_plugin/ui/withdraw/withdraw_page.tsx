@@ -15,7 +15,7 @@ import { type Decimal, decimalText, ZERO } from '../../utils/decimal_text';
 import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute } from '../../utils/navigatorUtils';
-import { showSnackBar } from '../../utils/snackBar';
+import { keepClearOfSnackBar, showSnackBar } from '../../utils/snackBar';
 import { responseOK } from '../../utils/utils';
 import { columnCentered, rowCentered } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
@@ -285,17 +285,19 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
         <BlocBuilder
           bloc={this.buttonText}
           builder={(label) => (
-            <GradientButton
-              testId="withdraw-submit"
-              width={Number.POSITIVE_INFINITY}
-              padding={{ top: h(8), bottom: h(8) }}
-              onPressed={() => this._onMainButton()}
-              child={
-                <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>
-                  {S.current[label]}
-                </span>
-              }
-            />
+            <div ref={keepClearOfSnackBar}>
+              <GradientButton
+                testId="withdraw-submit"
+                width={Number.POSITIVE_INFINITY}
+                padding={{ top: h(8), bottom: h(8) }}
+                onPressed={() => this._onMainButton()}
+                child={
+                  <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>
+                    {S.current[label]}
+                  </span>
+                }
+              />
+            </div>
           )}
         />
       </div>

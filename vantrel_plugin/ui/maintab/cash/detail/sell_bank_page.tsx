@@ -8,7 +8,7 @@ import { DefaultFontStyle } from '../../../../style/defaultFontStyle';
 import { swallowed } from '../../../../utils/error_sink';
 import { firebaseEvent } from '../../../../utils/eventUtils';
 import { closeRoute } from '../../../../utils/navigatorUtils';
-import { showSnackBar } from '../../../../utils/snackBar';
+import { keepClearOfSnackBar, showSnackBar } from '../../../../utils/snackBar';
 import { fill } from '../../../../widget/layout';
 import { GradientButton } from '../../../../widget/smallWidget';
 import { BaseState } from '../../../baseState';
@@ -62,15 +62,19 @@ export class SellBankPageState extends BaseState<SellBankPageProps> {
           {this._inputWidget(S.current.Contact_address, this.cardNumber, 'card-number')}
         </div>
         <div style={{ height: h(27) }} />
-        <GradientButton
-          testId="sell-bank-confirm"
-          margin={`0 ${w(30)}px`}
-          padding={{ top: h(8), bottom: h(8) }}
-          onPressed={() => void this._onConfirm().catch(swallowed('web3.card.record'))}
-          child={
-            <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>{S.current.Comfirm}</span>
-          }
-        />
+        <div ref={keepClearOfSnackBar}>
+          <GradientButton
+            testId="sell-bank-confirm"
+            margin={`0 ${w(30)}px`}
+            padding={{ top: h(8), bottom: h(8) }}
+            onPressed={() => void this._onConfirm().catch(swallowed('web3.card.record'))}
+            child={
+              <span style={DefaultFontStyle.font20spW500({ color: AppColors.white })}>
+                {S.current.Comfirm}
+              </span>
+            }
+          />
+        </div>
         <div style={{ height: h(22) }} />
       </div>
     );
