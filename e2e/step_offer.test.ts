@@ -12,6 +12,7 @@ import {
   openedApps,
   openedLinks,
   openLink,
+  pickImage,
   routeCount,
 } from './support/harness';
 import { requests, waitForIdle, waitForRequests } from './support/server';
@@ -47,6 +48,10 @@ const row = () => ({
 });
 const MY_OFFERS: number = fixture('app.my.offer.json').data.length;
 
+/** A tiny picture: the bytes of a 1 x 1 PNG, as base64. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 interface Open {
   /** The "app.offer.cpt.detail" variant; the default file when none. */
   variant?: string;
@@ -55,6 +60,7 @@ interface Open {
   allowed?: boolean;
   fixtures?: Record<string, object>;
   locale?: string;
+  prefs?: Record<string, string | boolean>;
   /** Runs after the shell is up, before the link opens the page. */
   before?: (app: LaunchedApp, page: Page) => Promise<void>;
 }
@@ -65,7 +71,7 @@ async function openStep(options: Open = {}): Promise<{ app: LaunchedApp; page: P
   const opened = await launchApp({
     locale: options.locale ?? 'en-US',
     harnessInit: {
-      prefs: { check_privacy: true, user_symbol: '₹' },
+      prefs: { check_privacy: true, user_symbol: '₹', ...options.prefs },
       nativeAnswers: { checkScanAppPermission: allowed, checkAppUse: 1_800_000 },
       installedApps: options.installed ?? [],
     },
@@ -395,5 +401,50 @@ describe('step offer page', () => {
     await button(page).click();
     await expect.poll(() => openedLinks(app)).toEqual([STORE]);
     expect(await openedApps(app)).toEqual([]);
+  });
+
+  it('"submmitPage" opens the form; its answers go as "formJson" under the loader, then the reward and a reload', async () => {
+    const { app, page } = await openStep({
+      variant: 'submmitPage',
+      prefs: { google_user_id: 'g-uid-1', google_user_email: 'rafa@example.com' },
+    });
+    await button(page).click();
+    const dialog = page.getByTestId('step-offer-edit-dialog');
+    await dialog.waitFor();
+    expect(await page.getByTestId('step-copy-text').textContent()).toMatch(/^TURBO-7731 /);
+    await page.getByTestId('step-form-input').fill('Rafa');
+    await pickImage(app, PNG);
+    await page.getByTestId('step-upload-add').click();
+    await page.getByTestId('step-upload-image').waitFor();
+    await shot(page, 'submit-dialog');
+    const release = app.server.hold('offer.user.submit');
+    await page.getByTestId('step-item-button').filter({ hasText: 'Submit' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('loading-dialog').waitFor();
+    release();
+    await page.getByTestId('normal-reward-dialog').getByText('500').waitFor();
+    await waitForIdle(app);
+    const [sent] = submits(app) as { offerId: number; taskThemeType: string; formJson: string }[];
+    expect(Object.keys(sent ?? {})).toEqual(['offerId', 'taskThemeType', 'formJson']);
+    expect([sent?.offerId, sent?.taskThemeType]).toEqual([OFFER, 'submit']);
+    expect(JSON.parse(sent?.formJson ?? '')).toEqual({
+      imgs: `${PNG},`,
+      formJson: JSON.stringify({
+        input: [{ uiKey: 'playerName', inputContent: 'Rafa', necessary: true }],
+        select: [{ uiKey: 'server', selectContent: 'Asia', necessary: false }],
+      }),
+    });
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(loads(app)).toBe(2);
+  });
+
+  it('"submmitPage" closed by its close icon submits nothing', async () => {
+    const { app, page } = await openStep({ variant: 'submmitPage' });
+    await button(page).click();
+    await page.getByTestId('step-offer-edit-close').click();
+    await page.getByTestId('step-offer-edit-dialog').waitFor({ state: 'detached' });
+    await waitForIdle(app);
+    expect(submits(app)).toEqual([]);
+    expect(loads(app)).toBe(1);
   });
 });

@@ -13,6 +13,7 @@ import { CommonTipDialog } from '../dialog/common_tip_dialog';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
 import { NormalRewardDialog } from '../dialog/normal_reward_dialog';
 import type { StepOfferDetailBloc, SubmitValues } from './bloc/step_offer_detail_bloc';
+import { StepOfferEditDialog } from './dialog/step_offer_edit_dialog';
 import { needCheckAppUse } from './step_offer_rules';
 
 /** What the actions need of the page: whether it is still on screen. */
@@ -57,6 +58,18 @@ export class StepOfferDetailViewmodel {
         break;
       case 'openapp':
         void this._openApp(task);
+        break;
+      case 'submmitPage':
+        // the dialog closes itself, then hands over its answers as one JSON text
+        void showDialog(
+          <StepOfferEditDialog
+            configs={task.from}
+            onSubmit={(formJson) => {
+              showLoadingDialog();
+              submit({ formJson });
+            }}
+          />,
+        );
         break;
       default:
         break;
