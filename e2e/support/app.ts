@@ -5,7 +5,8 @@
  * The rest of the door: `./harness` drives and reads the phone's side (native calls, push, Back,
  * analytics, preferences, dialogs); `./server` reads what devserver recorded and waits for it to go
  * idle; `./errors` checks, at every close and after each test, that the app dropped no error the
- * test did not declare with `expectErrors`, and `./csp` that no page broke its Content-Security-Policy.
+ * test did not declare with `expectErrors`, and `./csp` that no page broke its Content-Security-Policy;
+ * `./a11y` runs axe-core on a screen (`expectAccessible`): every test of a page or dialog calls it.
  */
 import { execFile } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';

@@ -14,7 +14,7 @@ import type { PropLessPage } from '../../host/harness/frame';
 import type { Harness } from '../../host/harness/harness';
 import type { LaunchedApp } from './app';
 
-export type { Harness, Json };
+export type { DialogName, DialogProps, Harness, Json };
 export type Target = Page | LaunchedApp;
 export type NativeCall = ReturnType<Harness['native']['calls']>[number];
 export type AnalyticsEvent = ReturnType<Harness['analytics']['events']>[number];

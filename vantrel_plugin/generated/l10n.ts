@@ -1327,6 +1327,30 @@ export class S {
   get Delete(): string {
     return message('Delete');
   }
+
+  get Back(): string {
+    return message('Back');
+  }
+
+  get My_account(): string {
+    return message('My_account');
+  }
+
+  get Copy_user_id(): string {
+    return message('Copy_user_id');
+  }
+
+  get Invite_progress(): string {
+    return message('Invite_progress');
+  }
+
+  get Screenshot(): string {
+    return message('Screenshot');
+  }
+
+  get Open_link(): string {
+    return message('Open_link');
+  }
 }
 
 /** The delegate through which the app root loads `S`. */

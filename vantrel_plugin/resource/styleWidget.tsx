@@ -61,7 +61,7 @@ export const AppColors = {
   /** The count-down of a test offer, and the "Unclaimed Reward" chip. */
   countDownOrange: '#E78D2A',
   /** The large coin amounts of the reward dialogs. */
-  amountOrange: '#FF8A00',
+  amountOrange: '#D97000',
   /** The gift ring of the game pages. */
   gold: '#FFC233',
   /** The balance pill behind a full gift ring. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cubit } from '../bloc/base/bloc';
+import { initLocale } from '../generated/intl/locale';
 import { appHarness } from '../platform/app/web';
 import { resetSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import { statusBarHarness } from '../platform/statusBar/web';
@@ -7,6 +8,8 @@ import { PAGE_OVERLAY_STYLE } from '../resource/styleWidget';
 import { AppNavigator, NavigatorUtils, navigatorKey, PopScope } from '../utils/navigatorUtils';
 import type { PeriodicTimer } from '../utils/periodic_timer';
 import { BaseState } from './baseState';
+
+beforeAll(() => initLocale(['en']));
 
 /** The page under test; the test drives it through `page`. */
 let page: TimerPage | null = null;

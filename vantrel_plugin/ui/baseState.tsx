@@ -5,6 +5,7 @@ import { Component, type ReactNode } from 'react';
 import { h, sp } from '../basic/screen';
 import type { StateStreamable } from '../bloc/base/bloc';
 import { type BlocRegistry, BlocRegistryContext, type Closable } from '../bloc/base/react';
+import { S } from '../generated/l10n';
 import { setSystemUiOverlayStyle } from '../platform/statusBar/statusBar';
 import {
   advertisingId,
@@ -99,7 +100,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
         }}
       >
         <Toolbar sx={{ minHeight: h(56), position: 'relative', px: 0.5 }} disableGutters>
-          <CircleInkWell onTap={() => this.setOnBack()} testId="appbar-back" label="Back">
+          <CircleInkWell onTap={() => this.setOnBack()} testId="appbar-back" label={S.current.Back}>
             <ArrowBack sx={{ color: foreground, m: 1.5, display: 'block' }} />
           </CircleInkWell>
           <div

@@ -7,6 +7,7 @@ import {
   type ComponentProps,
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -205,9 +206,37 @@ function useBackSwipe(route: Route, nav: NavigatorState, enabled: boolean): Reac
   );
 }
 
+/** What the keyboard can reach: the controls a modal route's focus starts on. */
+const TABBABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The first control of a modal route takes the focus when the route opens, without scrolling to it;
+ * the element that had the focus before gets it back when the route leaves.
+ */
+function useModalFocus(ref: RefObject<HTMLDivElement | null>, leaving: boolean): void {
+  // read while rendering, before the focus trap below moves the focus into the layer
+  const [before] = useState(() => document.activeElement);
+  useEffect(() => {
+    const layer = ref.current;
+    const active = document.activeElement;
+    // a control that took the focus itself (an auto-focused field) keeps it
+    if (!layer || (active && layer.contains(active) && active.matches(TABBABLE))) return;
+    // the focus trap's two sentinels around the route are not its controls
+    const first = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].find(
+      (el) => !el.dataset.testid?.startsWith('sentinel'),
+    );
+    first?.focus({ preventScroll: true });
+  }, [ref]);
+  useEffect(() => {
+    if (leaving && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  }, [leaving, before]);
+}
+
 /**
  * A modal route's layer on the stack: the dimmed barrier under the route's content, the focus kept
- * inside while it is on top, and out of sight once a page fully covers it.
+ * inside while it is on top (starting on its first control, and going back where it was when the
+ * route leaves), and out of sight once a page fully covers it.
  */
 function ModalLayer({
   place,
@@ -228,6 +257,7 @@ function ModalLayer({
   useFollow(() => {
     if (ref.current) hideWhenCovered(ref.current, cover);
   }, [cover]);
+  useModalFocus(ref, leaving);
   return (
     <div
       ref={ref}

@@ -13,6 +13,7 @@ export function AnimationProgress({
   height,
   radius,
   testId = 'animation-progress',
+  label,
 }: {
   progress: number;
   color: string;
@@ -20,6 +21,8 @@ export function AnimationProgress({
   height: number;
   radius: number;
   testId?: string;
+  /** What the bar counts, for assistive tools. */
+  label?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const previous = useRef(0);
@@ -48,6 +51,9 @@ export function AnimationProgress({
       <LinearProgress
         variant="determinate"
         value={0}
+        // the bar is painted by hand; assistive tools read the value it glides to
+        aria-label={label}
+        aria-valuenow={Math.round(clamp01(progress) * 100)}
         sx={{
           height,
           borderRadius: `${radius}px`,

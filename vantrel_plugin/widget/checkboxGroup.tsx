@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { type CSSProperties, useState } from 'react';
 import { w } from '../basic/screen';
@@ -29,17 +28,20 @@ export function CheckboxGroup({
   return (
     <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       {options.map((option) => (
-        <ButtonBase
+        // The row is the tap area; its tick box is the one control, which keyboards and assistive
+        // tools reach (a click on the box, or Space on it, comes up to the row).
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the tick box inside takes the keys
+        // biome-ignore lint/a11y/noStaticElementInteractions: see above
+        <div
           key={option}
           data-testid={`${testId}-${option}`}
-          component="div"
           onClick={() => choose(option)}
-          sx={{ ...rowCentered, mr: `${w(12)}px`, borderRadius: 1 }}
+          style={{ ...rowCentered, marginRight: w(12), cursor: 'pointer' }}
         >
           <span style={{ width: 30, height: 30, ...rowCentered, justifyContent: 'center' }}>
             <Checkbox
               checked={option === selected}
-              // the row's tap makes the choice; the box's own toggle is not followed
+              // the row's click makes the choice; the box's own toggle is not followed
               onChange={() => undefined}
               size="small"
               sx={{ p: 0, color: AppColors.grey, '&.Mui-checked': { color: activeColor } }}
@@ -47,7 +49,7 @@ export function CheckboxGroup({
             />
           </span>
           <span style={labelStyle}>{option}</span>
-        </ButtonBase>
+        </div>
       ))}
     </div>
   );

@@ -70,6 +70,7 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
     <CenterDialogWidget
       canPop={true}
       testId="input-invite-code-dialog"
+      label={S.current.Enter_the_invitation_code_from_your_friend}
       child={
         <div
           style={{
@@ -95,6 +96,7 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
             <div style={{ position: 'absolute', right: -w(6), top: -w(6) }}>
               <CircleInkWell
                 testId="invite-code-close"
+                label={S.current.Close}
                 onTap={() => closeOwnRoute(route)}
                 child={
                   <div style={{ padding: w(6), display: 'flex' }}>
@@ -111,7 +113,12 @@ export function InputInviteCodeDialog({ onDone }: { onDone: () => void }) {
           <InputBase
             fullWidth
             type="text"
-            inputProps={{ 'data-testid': 'invite-code-input', autoComplete: 'off', spellCheck: false }}
+            inputProps={{
+              'data-testid': 'invite-code-input',
+              'aria-label': S.current.Enter_the_invitation_code_from_your_friend,
+              autoComplete: 'off',
+              spellCheck: false,
+            }}
             onChange={(e) => {
               code.current = e.target.value;
             }}

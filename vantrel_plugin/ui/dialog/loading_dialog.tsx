@@ -66,6 +66,7 @@ export function LoadingDialog() {
                 {showCloseIcon ? (
                   <CircleInkWell
                     testId="loading-close"
+                    label={S.current.Close}
                     onTap={() => {
                       isLoadingShowing = false;
                       closeRoute(route);

@@ -176,7 +176,7 @@ export class _RegisterTestOfferDetailPageState extends BaseState<RegisterTestOff
   private _titleUI(): ReactNode {
     return (
       <div style={{ ...rowCentered, gap: w(6), padding: `${w(8)}px ${w(8)}px 0` }}>
-        <CircleInkWell testId="test-offer-back" label="Back" onTap={() => this.setOnBack()}>
+        <CircleInkWell testId="test-offer-back" label={S.current.Back} onTap={() => this.setOnBack()}>
           <span style={{ display: 'block', padding: w(8) }}>
             <PluginAssetsImage path="assets/images/back_white_icon.png" width={w(20)} height={w(20)} />
           </span>

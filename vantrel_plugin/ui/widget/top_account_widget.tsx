@@ -47,7 +47,11 @@ export function TopAccountWidget() {
   }, []);
 
   const avatar = (
-    <CircleInkWell testId="account-avatar" onTap={() => void NavigatorUtils.routerNext(<UserAboutPage />)}>
+    <CircleInkWell
+      testId="account-avatar"
+      label={S.current.My_account}
+      onTap={() => void NavigatorUtils.routerNext(<UserAboutPage />)}
+    >
       <Box sx={{ position: 'relative', width: w(38), height: w(38) }}>
         <BlocBuilder
           bloc={info}
@@ -168,6 +172,7 @@ function AccountColumn({
                   </Box>
                   <CircleInkWell
                     testId="account-copy-id"
+                    label={S.current.Copy_user_id}
                     onTap={() => void copy().catch(swallowed('account header: copy id'))}
                   >
                     <ContentCopyIcon

@@ -264,6 +264,7 @@ export class InviteTabPageState extends Component {
             {progress === null ? null : (
               <AnimationProgress
                 testId="invite-bonus-progress"
+                label={S.current.Invite_progress}
                 progress={progress}
                 color={AppColors.bonusBarFill}
                 backgroundColor={AppColors.bonusBarTrack}

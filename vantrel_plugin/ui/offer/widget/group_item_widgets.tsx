@@ -101,7 +101,7 @@ export function GroupItemTitleLinkUI({
   return (
     <div style={{ ...rowCentered, gap: w(6) }}>
       <FormGradientTitle text={txtContent} colors={colors} />
-      <CircleInkWell testId="group-item-link" label="Open link" onTap={() => openFormLink(tiplink)}>
+      <CircleInkWell testId="group-item-link" label={S.current.Open_link} onTap={() => openFormLink(tiplink)}>
         <span style={{ display: 'block', padding: w(4) }}>
           <PluginAssetsImage path="assets/images/link_gantan_icon.png" width={w(18)} height={w(18)} />
         </span>
@@ -218,7 +218,7 @@ export function GroupItemUpload({ onChanged }: { onChanged: (imgs: string) => vo
           key={i}
           data-testid="group-upload-image"
           src={imageSource(image)}
-          alt=""
+          alt={`${S.current.Screenshot} ${i + 1}`}
           style={{ width: size, height: size, objectFit: 'cover', borderRadius: r(8), display: 'block' }}
         />
       ))}

@@ -199,7 +199,7 @@ export abstract class BaseWithdrawDialog<P extends WithdrawDialogProps> extends 
         <div style={{ position: 'absolute', right: 0, top: 0 }}>
           <CircleInkWell
             testId="withdraw-dialog-close"
-            label={S.current.Cancel}
+            label={S.current.Close}
             onTap={() => closeOwnRoute(this.route)}
           >
             <PluginAssetsImage path="assets/images/dialog_close_gray_icon.png" width={w(20)} height={w(20)} />

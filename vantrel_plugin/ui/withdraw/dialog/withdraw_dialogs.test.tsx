@@ -104,7 +104,7 @@ describe('account dialogs', () => {
 
   it('the close icon closes without a result', () => {
     const onResult = open('WithdrawForPaypalDialog');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(onResult).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/']);
   });

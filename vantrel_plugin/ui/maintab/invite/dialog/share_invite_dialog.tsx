@@ -45,7 +45,7 @@ export function ShareInviteDialog({ share, inviteLink }: ShareInviteDialogProps)
     <div data-testid="share-invite-dialog" style={{ padding: `${w(16)}px ${w(16)}px ${w(20)}px` }}>
       <div style={{ ...rowCentered, justifyContent: 'space-between', marginBottom: h(8) }}>
         <span style={DefaultFontStyle.font16spW700()}>{S.current.Share}</span>
-        <CircleInkWell testId="share-invite-close" label={S.current.Cancel} onTap={cancel}>
+        <CircleInkWell testId="share-invite-close" label={S.current.Close} onTap={cancel}>
           <span style={{ display: 'block', padding: w(4) }}>
             <PluginAssetsImage path="assets/images/dialog_close_gray_icon.png" width={w(23)} height={w(23)} />
           </span>
