@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
+import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
 import { expectErrors } from './support/errors';
 import {
@@ -93,6 +94,7 @@ describe('Cash tab', () => {
     expect(await page.getByTestId('cash-tab-bar-0').getAttribute('aria-selected')).toBe('true');
     await waitForIdle(app);
     expect(requests(app, 'web3.offers').map((r) => r.data)).toEqual([{}]);
+    await expectAccessible(page);
     const row = async (i: number) => (await page.getByTestId(`exchange-item-${i}`).innerText()).split('\n');
     expect(await row(0)).toEqual([
       '2.5% higher than Binance',
@@ -151,6 +153,7 @@ describe('Cash tab', () => {
     ]);
     expect(events.map((e) => e.name)).toContain('page_sellusdt');
     expect(requests(app, 'web3.offers.detail').map((r) => r.data)).toEqual([{ offerId: 301 }]);
+    await expectAccessible(page);
     expect(await page.getByTestId('appbar-title').last().textContent()).toBe('Sell USDT');
     expect(await page.getByTestId('sell-receive-card').innerText()).toBe(
       'Price\n₹91.15/USDT\nUSDT\nLimit 10-500 USDT\nYou Receive\n INR 0.0',
@@ -205,6 +208,7 @@ describe('Cash tab', () => {
     await page.getByTestId('sell-amount').fill('100');
     await page.getByTestId('sell-button').click();
     await page.getByTestId('sell-no-bank').getByText('Add Bank Transfer(India)').waitFor();
+    await expectAccessible(page);
     expect(await openedApps(app)).toEqual([]);
     expect(await openedLinks(app)).toEqual([]);
     expect(await analyticsEventNames(app)).not.toContain('click_sellbybinance');
@@ -289,6 +293,7 @@ describe('bank-details page', () => {
     const { app, page } = await openBank({ bank: true });
     const names = await analyticsEventNames(app);
     expect(names.slice(names.indexOf('click_addbank'))).toEqual(['click_addbank', 'page_addbank']);
+    await expectAccessible(page);
     expect(await page.getByTestId('appbar-title').last().textContent()).toBe('Edit Bank Transfer(India)');
     expect(
       await page.locator('[data-testid^="sell-bank-"][data-testid$="-block"] label').allTextContents(),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import type { LaunchedApp, LaunchOptions } from './support/app';
 import {
   analyticsEventNames,
@@ -57,6 +58,7 @@ describe('the game page', () => {
     await lobbyLoaded(a);
     await waitForIdle(a);
     expect(requests(a, 'game.config').map((r) => r.data)).toEqual([{}]);
+    await expectAccessible(a);
     const state = await webViewState(a);
     expect(state?.url).toBe(`${a.server.webOrigin}/`);
     expect(a.server.webRequests()).toContain('/');
@@ -85,6 +87,7 @@ describe('the game page', () => {
       ].join('\n'),
     );
     await expect.poll(async () => (await prefs(a)).game_splash_showed).toBe(true);
+    await expectAccessible(a);
     expect(await a.page.getByTestId('loading-dialog').count()).toBe(0);
     await a.page.getByTestId('game-splash').click();
     await a.page.getByTestId('game-splash').waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
+import { expectAccessible } from './support/a11y';
 import {
   consoleErrorsButFailedLoads,
   type LaunchedApp,
@@ -106,6 +107,7 @@ describe('opening a group offer from its Home card', () => {
     expect(requests(app, 'app.offer.detail').map((r) => r.data)).toEqual([{ offerid: OFFER }]);
     expect(requests(app, 'app.offer.share.link').map((r) => r.data)).toEqual([{ offerId: '318' }]);
     expect(await page.getByTestId('appbar-title').textContent()).toBe('detail');
+    await expectAccessible(page);
     expect(await page.getByTestId('group-places-text').textContent()).toBe(
       'only 54 places left, hurry up to get it!',
     );
@@ -227,6 +229,7 @@ describe('signed in, the submit', () => {
 
     await pickPicture(app, page);
     expect(await eventsNamed(app, 'click_upload')).toHaveLength(1);
+    await expectAccessible(page);
     const home = requests(app, 'app.offer').length;
     const wallet = requests(app, 'user.points').length;
     await button(page, 'Submit').click();
@@ -257,6 +260,7 @@ describe('signed in, the submit', () => {
 
     await page.getByTestId('offer-reward-dialog').waitFor();
     expect(await page.getByTestId('offer-reward-points').textContent()).toBe('+5600');
+    await expectAccessible(page);
     expect(await page.getByTestId('offer-reward-title').textContent()).toBe('Finished Download!');
     expect(await page.getByTestId('offer-reward-app').textContent()).toBe('Pocketly');
     await page.getByTestId('offer-reward-receive').click();

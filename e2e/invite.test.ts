@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
+import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, launchApp } from './support/app';
 import { expectErrors } from './support/errors';
 import { mouseDrag } from './support/gestures';
@@ -69,6 +70,7 @@ describe('Invite tab', () => {
     await shown(page);
 
     expect(await outlined(page, 'invite-title')).toBe('Invite friends to win');
+    await expectAccessible(page);
     expect(await outlined(page, 'invite-maximum-reward')).toBe('₹500');
     expect(await text(page, 'invite-person-bonus')).toBe('Invite every user to earn₹2 immediately');
     expect(await page.getByTestId('invite-level-badge').getAttribute('data-asset')).toBe(
@@ -177,6 +179,7 @@ describe('Invite tab', () => {
     expect(await analyticsEventNames(opened)).toContain('click_checklevel');
     expect(await page.getByTestId('appbar-title').textContent()).toBe('Commission reward rules');
     expect(await text(page, 'level-detail-level')).toBe('LV3');
+    await expectAccessible(page);
     expect(await page.getByTestId('level-detail-rows').getAttribute('data-count')).toBe('10');
     const last = page.locator('[data-testid="level-detail-row"][data-index="9"]');
     await page.getByTestId('level-detail-explanation').scrollIntoViewIfNeeded();
@@ -220,6 +223,7 @@ describe('share sheet', () => {
     await shown(page);
     await openSheet(page);
     expect(await analyticsEventNames(opened)).toContain('click_invitefriends');
+    await expectAccessible(page);
     expect(await page.getByTestId('share-invite-items').textContent()).toBe(
       'MoreFacebookWhatsappTelegramCopy Link',
     );
@@ -303,6 +307,11 @@ describe('VIP level page', () => {
     expect(await page.getByTestId('vip-explain-page').getByTestId('appbar-title').textContent()).toBe(
       'My VIP level',
     );
+    // the white title lies on the header's gradient, which scrolls under the bar where the
+    // contrast check cannot find it
+    await expectAccessible(page, '[data-testid="vip-explain-page"]', {
+      exclude: ['[data-testid="vip-explain-page"] [data-testid="appbar-title"]'],
+    });
 
     const sections = async () => ({
       line: await text(page, 'vip-task-line'),

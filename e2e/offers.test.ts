@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import {
   consoleErrorsButFailedLoads,
   type LaunchedApp,
@@ -73,6 +74,7 @@ describe('Home tab', () => {
     await page.getByTestId('offer-item-123').waitFor();
     const labels = await page.getByTestId('offer-tag-bar').getByRole('tab').allTextContents();
     expect(labels).toEqual(['Hot', 'Games', 'Finance']);
+    await expectAccessible(page);
     expect(requests(a, 'app.offer.tags').map((r) => r.data)).toEqual([{}]);
     await waitForIdle(a);
     const version = (await prefs(a)).appVersion;
@@ -320,6 +322,7 @@ describe('My offers tab', () => {
       'Unclaimed Reward',
       'In review',
     ]);
+    await expectAccessible(page);
 
     await rows.getByTestId('offer-item-318').click();
     await expect
@@ -359,6 +362,7 @@ describe('My offers tab', () => {
     expect(await empty.textContent()).toBe(
       "You haven't started any tasks yetStart tasks and earn more money!",
     );
+    await expectAccessible(page);
     await page.getByTestId('my-offer-empty-link').click();
     await expect.poll(() => page.getByTestId('tab-page-home').isVisible()).toBe(true);
   });

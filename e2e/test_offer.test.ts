@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR, expandFixtureClock } from '../devserver/server';
+import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, launchApp } from './support/app';
 import {
   analyticsEventNames,
@@ -108,6 +109,7 @@ describe('test offer page', () => {
     expect(reports(app)).toEqual([]);
     expect(requests(app, 'app.offer.capp.detail').map((r) => r.data)).toEqual([{ offerId: 123 }]);
     expect(await analyticsEventNames(app)).toContain('capp_detail');
+    await expectAccessible(page);
     expect(await page.getByTestId('common-tip-dialog').count()).toBe(0);
   });
 
@@ -133,6 +135,7 @@ describe('test offer page', () => {
     await page.getByTestId('test-offer-start').click();
     const gmail = page.getByTestId('register-test-offer-gmail-field');
     await expect.poll(() => gmail.inputValue()).toBe('ana@gmail.com');
+    await expectAccessible(page);
     await gmail.fill('ana.gmail.com');
     await page.getByTestId('register-test-offer-name-field').fill('Ana Souza');
     await page.getByTestId('register-test-offer-submit').click();
@@ -147,6 +150,7 @@ describe('test offer page', () => {
     await page.getByTestId('register-test-offer-name-field').fill('Ana Souza');
     await page.getByTestId('register-test-offer-submit').click();
     await page.getByTestId('register-test-offer-success-dialog').waitFor();
+    await expectAccessible(page);
     expect(requests(app, 'offer.info.submit').map((r) => r.data)).toEqual([
       { name: 'Ana Souza', gmail: 'ana@gmail.com', offerId: 123 },
     ]);
@@ -292,6 +296,7 @@ describe('test offer phases', () => {
       (2 / 14).toFixed(4),
     );
     expect(await page.getByTestId('test-offer-daily').textContent()).toBe('Claim 300');
+    await expectAccessible(page);
     await waitForIdle(app);
     const [loads, wallet] = [count(app, 'app.offer.capp.detail'), count(app, 'user.points')];
     await page.getByTestId('test-offer-daily').click();
@@ -341,6 +346,7 @@ describe('test offer phases', () => {
       app.server.setReply('app.capp.surprise.take', { code: 200, data: { compensation, points, list: [] } });
       await page.getByTestId('test-offer-surprise-7').click();
       await page.getByTestId('test-offer-noreward-dialog').waitFor();
+      await expectAccessible(page);
       await page.getByTestId('test-offer-reward-close').click();
       await page
         .getByTestId('test-offer-low-reward-points')

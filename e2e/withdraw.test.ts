@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
 import { analyticsEvents, dialogCallbacks, openDialog } from './support/harness';
 import { requests, waitForIdle, waitForRequests } from './support/server';
@@ -63,6 +64,7 @@ describe('payment-method list and cash-out page', () => {
     await expect(page.getByTestId('withdraw-coins-total').textContent()).resolves.toBe('1.5K');
     await expect(page.getByTestId('withdraw-coins-money').textContent()).resolves.toBe('≈₹1.5');
     await expect(page.getByTestId('withdraw-card-grid').locator('> *').count()).resolves.toBe(11);
+    await expectAccessible(page);
     await expect(page.getByTestId('withdraw-card-bgbanktransfer').innerText()).resolves.toBe(
       'Bank Transfer (UK)\n£10-£500\n10000',
     );
@@ -73,6 +75,7 @@ describe('payment-method list and cash-out page', () => {
       { name: 'redeem_detail', parameters: { gift_card: 'paypal' } },
     ]);
     expect(dataOf(opened, 'cash.taskList.v2')).toEqual([{ payType: 'paypal' }]);
+    await expectAccessible(page);
     expect(dataOf(opened, 'cash.card.info.v2')).toEqual([{ payType: 'paypal' }]);
     const cells = await page.locator('[data-testid^="withdraw-amount-"][data-selected]').allInnerTexts();
     expect(cells.map((t) => t.replace(/\n+/g, ' '))).toEqual([
@@ -417,6 +420,7 @@ describe('account dialogs opened alone', () => {
     const dialog = page.getByTestId(`withdraw-dialog-${payType}`);
     await dialog.waitFor();
     await expect(dialog.locator('label').allTextContents()).resolves.toEqual(labels);
+    await expectAccessible(page);
     await page.getByTestId('withdraw-dialog-save').click();
     await dialog.waitFor({ state: 'detached' });
     expect(await dialogCallbacks(page)).toEqual([`${name}.onResult`]);

@@ -34,6 +34,17 @@ export const DESIGN_PAIRS: readonly string[] = [
   '#ff4946 on #ffffff', // the status red of amounts and marks
   '#ffffff on #ff4946', // white on the status red (the invite code's Copy button)
   '#ffffff on #ffce46', // the white "Completed" chip on yellow
+  '#b3b2bf on #f3f4f5', // the secondary grey on the page grey: empty views, the sell page's boxes
+  '#20d06d on #f3f4f5', // brand-green links on the page grey
+  '#ff4946 on #f3f4f5', // the status red's hints on the page grey
+  '#ffce46 on #f3f4f5', // the test offer's yellow and red reward line
+  '#ff4646 on #f3f4f5',
+  '#a9abac on #f8f8f8', // the test offer's days: done in grey, to come in orange on light green
+  '#e78d2a on #f1ffed',
+  '#ff4946 on #fff5eb', // the level rules' red level column on its peach rows
+  '#b56403 on #ffffff', // the VIP page's brown and green task lines
+  '#109f4f on #ffffff',
+  '#ffffff on #1aa657', // the cash-out amount's turns badge, black at 20 % over green
 ];
 
 interface ContrastData {
@@ -58,15 +69,24 @@ const RULES_OFF = ['meta-viewport', 'region'];
 export interface A11yOptions {
   /** Rules this caller turns off besides the usual ones, each with its reason in the test. */
   disableRules?: string[];
+  /** Selectors of parts left out of the check, each with its reason in the test. */
+  exclude?: string[];
 }
 
-/** Waits until every finite animation and transition (a dialog's fade, a page's slide) has ended. */
+/**
+ * Waits until every finite animation and transition (a dialog's fade, a page's slide) has ended.
+ * Polled from here, not by the page's timers, which a test may have stopped (`page.clock`).
+ */
 async function settled(target: Target): Promise<void> {
-  await pageOf(target).waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  const page = pageOf(target);
+  const until = Date.now() + 10_000;
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+    );
+  while ((await running()) && Date.now() < until) await new Promise((done) => setTimeout(done, 50));
 }
 
 /** The serious and critical violations axe-core finds in `context` (a selector; default the page). */
@@ -81,6 +101,7 @@ export async function a11yViolations(
     ...(options.disableRules ?? []),
   ]);
   if (context !== undefined) builder = builder.include(context);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   return results.violations
     .filter((v) => FAILING.has(v.impact ?? ''))

@@ -1351,6 +1351,10 @@ export class S {
   get Open_link(): string {
     return message('Open_link');
   }
+
+  get Progress(): string {
+    return message('Progress');
+  }
 }
 
 /** The delegate through which the app root loads `S`. */

@@ -10,6 +10,7 @@ import {
   type RefObject,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -327,6 +328,8 @@ const SHEET_TIMEOUT = { enter: SHEET_ENTER_MS, exit: SHEET_EXIT_MS };
 function SheetRouteView({ route, place, nav, leaving }: ModalRouteProps) {
   const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // assistive tools name the sheet by its text
+  const contentId = useId();
   const dismiss = () => {
     if (nav.topRoute === route && route.popAllowed) nav.removeRoute(route, null);
   };
@@ -357,6 +360,7 @@ function SheetRouteView({ route, place, nav, leaving }: ModalRouteProps) {
             data-testid="bottom-sheet"
             role="dialog"
             aria-modal="true"
+            aria-labelledby={contentId}
             style={{
               display: 'flex',
               flexDirection: 'column',
@@ -370,6 +374,7 @@ function SheetRouteView({ route, place, nav, leaving }: ModalRouteProps) {
           >
             <div
               ref={setScroller}
+              id={contentId}
               style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', minHeight: 0 }}
             >
               <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>

@@ -45,8 +45,11 @@ export function ErrorTipInputEdit({
   showError,
   errorText,
   testId = 'error-tip-input',
+  label,
 }: {
   hint?: string;
+  /** The field's name for assistive tools: the text its owner shows above it. */
+  label?: string;
   controller: TextEditingController;
   showError: boolean;
   errorText: string;
@@ -71,7 +74,7 @@ export function ErrorTipInputEdit({
           onChange={(e) => {
             controller.text = e.target.value;
           }}
-          inputProps={{ 'data-testid': `${testId}-field`, type: 'text' }}
+          inputProps={{ 'data-testid': `${testId}-field`, type: 'text', 'aria-label': label }}
           sx={{
             ...DefaultFontStyle.font15spW700(),
             px: `${w(12)}px`,

@@ -102,6 +102,8 @@ export function VirtualList<T>({
     <div
       ref={setOwnScroll}
       data-testid={testId && `${testId}-scroll`}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus, so the keyboard scrolls it
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {list}

@@ -88,6 +88,7 @@ export function RegisterTestOfferDialog({ offerId, onOk }: { offerId: number; on
           {label(S.current.Gmail)}
           <ErrorTipInputEdit
             testId="register-test-offer-gmail"
+            label={S.current.Gmail}
             controller={gmailController}
             showError={emailError}
             errorText={S.current.email_error}
@@ -96,6 +97,7 @@ export function RegisterTestOfferDialog({ offerId, onOk }: { offerId: number; on
           {label(S.current.Name)}
           <ErrorTipInputEdit
             testId="register-test-offer-name"
+            label={S.current.Name}
             hint=""
             controller={nameController}
             showError={false}

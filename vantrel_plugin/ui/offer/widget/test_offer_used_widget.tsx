@@ -215,6 +215,7 @@ function SignProgress({
       <div style={{ position: 'absolute', left: 0, right: w(10), top: w(8) }}>
         <LinearProgress
           data-testid="test-offer-days-bar"
+          aria-label={S.current.Progress}
           data-value={value.toFixed(4)}
           variant="determinate"
           value={value * 100}
