@@ -14,6 +14,7 @@ import { SplashShouDialog } from 'vantrel_plugin/ui/dialog/splash_shou_dialog';
 import { UpdateVersionDialog } from 'vantrel_plugin/ui/dialog/update_version_dialog';
 import { updatesSettled } from 'vantrel_plugin/ui/dialog/update_version_path';
 import { VerifiedKycDialog } from 'vantrel_plugin/ui/dialog/verified_kyc_dialog';
+import { KycAddRemindDialog } from 'vantrel_plugin/ui/maintab/dialog/kyc_add_remind_dialog';
 import { StepOfferEditDialog } from 'vantrel_plugin/ui/offer/dialog/step_offer_edit_dialog';
 import { withdrawDialogElement } from 'vantrel_plugin/ui/withdraw/dialog/withdraw_dialogs';
 import type {
@@ -126,6 +127,7 @@ const DIALOGS = {
     });
     return createElement(StepOfferEditDialog, { configs, onSubmit: cb('onSubmit') ?? noop });
   }),
+  KycAddRemindDialog: entry<{ amount: number }>((p) => createElement(KycAddRemindDialog, p)),
   WithdrawForAmazonDialog: withdrawDialog('WithdrawForAmazonDialog'),
   WithdrawForGoogleDialog: withdrawDialog('WithdrawForGoogleDialog'),
   WithdrawForStarbucksDialog: withdrawDialog('WithdrawForStarbucksDialog'),

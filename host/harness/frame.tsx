@@ -1,5 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { AppColors } from 'vantrel_plugin/resource/styleWidget';
+import { KycInfoResopnseEntity } from 'vantrel_plugin/response/kyc_info_resopnse_entity';
 import { BaseState } from 'vantrel_plugin/ui/baseState';
 import { CommonTipDialog } from 'vantrel_plugin/ui/dialog/common_tip_dialog';
 import {
@@ -8,6 +9,7 @@ import {
   showLoadingDialog,
 } from 'vantrel_plugin/ui/dialog/loading_dialog';
 import * as pages from 'vantrel_plugin/ui/pages';
+import { isJsonMap, toJsonValue } from 'vantrel_plugin/utils/json';
 import { NavigatorUtils, navigatorKey, showDialog } from 'vantrel_plugin/utils/navigatorUtils';
 import { pendingSnackBars, showSnackBar } from 'vantrel_plugin/utils/snackBar';
 import { AnimaNumberTxt } from 'vantrel_plugin/widget/anima_number_txt';
@@ -170,6 +172,12 @@ export const frameHarness = {
     ),
   /** What the pages opened for a result popped, in order. */
   poppedResults: (): Json[] => [...popped],
+  /** Opens the account reward's register page with the "kyc.data.app" data given, read as the app reads it. */
+  openKycRegisterPage: (entity: { [key: string]: Json }) => {
+    const json = toJsonValue(entity);
+    const read = KycInfoResopnseEntity.fromJson(isJsonMap(json) ? json : new Map());
+    void NavigatorUtils.routerNext(<pages.KycRegisterPage entity={read} />);
+  },
   /** How many routes the navigator holds, pages and dialogs. */
   routeCount: (): number => navigatorKey.currentState?.routes.length ?? 0,
   /** Pops the top route with `result`, as a page closing itself does. */
