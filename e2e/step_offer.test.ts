@@ -12,8 +12,13 @@ import {
   openedApps,
   openedLinks,
   openLink,
+  pause,
   pickImage,
+  preloadPages,
+  resume,
   routeCount,
+  webViewState,
+  webViewTouch,
 } from './support/harness';
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
@@ -275,9 +280,8 @@ describe('step offer page', () => {
       if (start) {
         await button(page).click();
         await expect.poll(() => text(page, 'step-offer-badge')).toBe(String(MY_OFFERS + 1));
-        // the snack lies over the bottom bar while it shows, longer while the pointer rests on it
-        await page.mouse.move(180, 120);
-        await snack(page).waitFor({ state: 'detached' });
+        // the snack shows above the bottom bar, which stays in reach
+        await snack(page).waitFor();
       }
       await waitForIdle(app);
       const before = requests(app, 'app.my.offer').length;
@@ -445,6 +449,72 @@ describe('step offer page', () => {
     await page.getByTestId('step-offer-edit-dialog').waitFor({ state: 'detached' });
     await waitForIdle(app);
     expect(submits(app)).toEqual([]);
+    expect(loads(app)).toBe(1);
+  });
+
+  /** The "gameurl" step's web page, on a clock that moves only by `runFor`. */
+  async function openGamePage() {
+    const opened = await openStep({ variant: 'gameurl', prefs: { webHeader: 'com.quillet.games' } });
+    const { app: a, page } = opened;
+    await preloadPages(a);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await button(page).click();
+    await page.getByTestId('game-offer-page').waitFor();
+    await page.clock.runFor(600);
+    await expect.poll(async () => (await webViewState(a))?.url).toBe(`${a.server.webOrigin}/game.html`);
+    await expect
+      .poll(async () => eventsNamed(a, 'play_game'))
+      .toEqual([
+        [
+          ['url', `${a.server.webOrigin}/game.html`],
+          ['source', OFFER],
+        ],
+      ]);
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    return opened;
+  }
+
+  it('"gameurl" with "timeWebview": the seconds from the first touch while in front go as "comGoal" once the web page closes', async () => {
+    const { app, page } = await openGamePage();
+    await page.clock.runFor(5000);
+    await webViewTouch(app);
+    await page.clock.runFor(500);
+    await page.clock.runFor(45_000);
+    await pause(app);
+    await page.clock.runFor(10_000);
+    await resume(app);
+    // a later touch neither restarts nor speeds up the count
+    await webViewTouch(app);
+    await page.clock.runFor(35_000);
+    await shot(page, 'game-offer-page');
+    const release = app.server.hold('offer.user.submit');
+    await back(app);
+    await page.clock.runFor(600);
+    await page.getByTestId('game-offer-page').waitFor({ state: 'detached' });
+    await page.getByTestId('loading-dialog').waitFor();
+    await waitForRequests(app, 'offer.user.submit');
+    expect(submits(app)).toEqual([{ offerId: OFFER, taskThemeType: 'timeWebview', comGoal: 80_000 }]);
+    release();
+    await page.getByTestId('normal-reward-dialog').getByText('500').waitFor();
+    await page.clock.runFor(600);
+    await waitForIdle(app);
+    expect(loads(app)).toBe(2);
+    expect((await nativeCalls(app, 'custom_web_header')).map((c) => c.args)).toEqual([
+      { packageName: 'com.quillet.games' },
+      { packageName: '' },
+    ]);
+  });
+
+  it('"gameurl": Back before any touch closes the web page with 0, which submits nothing', async () => {
+    const { app, page } = await openGamePage();
+    await page.clock.runFor(20_000);
+    await back(app);
+    await page.clock.runFor(600);
+    await page.getByTestId('game-offer-page').waitFor({ state: 'detached' });
+    await waitForIdle(app);
+    expect(submits(app)).toEqual([]);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
     expect(loads(app)).toBe(1);
   });
 });

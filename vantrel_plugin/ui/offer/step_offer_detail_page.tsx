@@ -14,7 +14,7 @@ import type { AnimationController } from '../../utils/animation';
 import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope } from '../../utils/navigatorUtils';
-import { showSnackBar } from '../../utils/snackBar';
+import { keepClearOfSnackBar, showSnackBar } from '../../utils/snackBar';
 import { fill, rowCentered, safeAreaBottom } from '../../widget/layout';
 import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { ReplaceTextWidget } from '../../widget/replaceTextWidget';
@@ -208,6 +208,7 @@ export class _StepOfferDetailPage extends BaseState<StepOfferDetailPageProps> {
     return (
       <div
         data-testid="step-offer-bottom"
+        ref={keepClearOfSnackBar}
         style={{
           position: 'absolute',
           left: 0,

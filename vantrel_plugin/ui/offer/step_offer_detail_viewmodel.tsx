@@ -7,14 +7,15 @@ import {
 import { PluginManager } from '../../pluginManager';
 import type { StepOfferDetailResponseTask } from '../../response/step_offer_detail_response_entity';
 import { reportError, swallowed } from '../../utils/error_sink';
-import { navigatorKey, showDialog } from '../../utils/navigatorUtils';
+import { NavigatorUtils, navigatorKey, showDialog } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
 import { CommonTipDialog } from '../dialog/common_tip_dialog';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
 import { NormalRewardDialog } from '../dialog/normal_reward_dialog';
+import { GameOfferPage } from '../pages';
 import type { StepOfferDetailBloc, SubmitValues } from './bloc/step_offer_detail_bloc';
 import { StepOfferEditDialog } from './dialog/step_offer_edit_dialog';
-import { needCheckAppUse } from './step_offer_rules';
+import { needCheckAppUse, playedMilliseconds } from './step_offer_rules';
 
 /** What the actions need of the page: whether it is still on screen. */
 export interface StepOfferPageContext {
@@ -51,6 +52,15 @@ export class StepOfferDetailViewmodel {
     const submit = (values: SubmitValues = {}) =>
       this._submit(context, task, offerId, bloc, values, onCompleted);
     switch (task.buttonAction) {
+      case 'gameurl':
+        // the tap does not wait for the web page; its milliseconds played count for a timed task
+        NavigatorUtils.routerNextResult(<GameOfferPage url={task.link} offerId={offerId} />, (result) => {
+          const played = playedMilliseconds(result, task.taskThemeType);
+          if (played === null) return;
+          showLoadingDialog();
+          submit({ playTime: played });
+        });
+        break;
       case 'launcherurl':
         void launchURLtoWeb(task.link);
         showLoadingDialog();
