@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import type { LaunchedApp } from './support/app';
 import {
   analyticsEvents,
@@ -86,6 +87,9 @@ describe('the step offer web page', () => {
     const a = await openShell();
     await openTask(a);
     await a.page.clock.runFor(30_000);
+    // the check needs time to run; untouched, the page counts nothing meanwhile
+    await a.page.clock.resume();
+    await expectAccessible(a);
     await back(a);
     await a.page.clock.runFor(600);
     await a.page.getByTestId('game-offer-web-view').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import type { LaunchedApp } from './support/app';
 import {
   analyticsEventNames,
@@ -118,6 +119,7 @@ describe('the step submit dialog', () => {
       'Pocketly makes saving simple. The weekly goals keep me on track!',
     );
     expect(await page.getByTestId('step-upload-least').textContent()).toBe('At least 2 pictures');
+    await expectAccessible(a, '[data-testid="step-offer-edit-dialog"]');
     await page.getByRole('button', { name: 'Copy', exact: true }).click();
     await expect.poll(() => snack(page)).toBe('success');
     expect(await copiedTexts(a)).toEqual([
@@ -192,6 +194,7 @@ describe('the step submit dialog', () => {
     expect(await page.getByTestId('step-form-select').inputValue()).toBe('India');
     expect(await page.getByTestId('step-copy-text').textContent()).toBe(copy);
     expect(await page.getByTestId('step-upload-image').count()).toBe(2);
+    await expectAccessible(a, '[data-testid="step-offer-edit-dialog"]');
 
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await press(page, 'Submit');
