@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, launchApp } from './support/app';
 import {
   back,
@@ -69,6 +70,7 @@ describe('the account reward register page', () => {
     const page = await openRegister(a, FRESH);
     expect(await page.getByTestId('appbar-title').textContent()).toBe('How to get account Reward?');
     await expect.poll(() => page.getByTestId('kyc-user-id').textContent()).toBe('10482317');
+    await expectAccessible(a, '[data-testid="kyc-register-page"]');
 
     await page.getByTestId('kyc-step-kyc-button').click();
     await expect.poll(() => openedLinks(a)).toEqual([KYC_FORM]);
@@ -90,6 +92,7 @@ describe('the account reward register page', () => {
     const a = await shell();
     const page = await openRegister(a, { ...FRESH, kycAccount: 'SUCCESS' });
     const step = page.getByTestId('kyc-step-kyc-button');
+    await expectAccessible(a, '[data-testid="kyc-register-page"]');
     expect(await step.locator('[data-asset="assets/images/kyc_step_done_icon.png"]').count()).toBe(1);
     await step.click();
     await page.getByTestId('kyc-step-register-button').click();
@@ -116,6 +119,7 @@ describe('the reward reminder', () => {
   it('Add reminder sends the calendar entry and closes at once', async () => {
     const a = await shell();
     await openDialog(a, 'KycAddRemindDialog', { amount: 0.5 });
+    await expectAccessible(a, '[data-testid="kyc-remind-dialog"]');
     await a.page.getByTestId('kyc-remind-add').click();
     await a.page.getByTestId('kyc-remind-dialog').waitFor({ state: 'detached' });
     expect((await nativeCalls(a, 'add_kyc_reward_calendar')).map((c) => c.args)).toEqual([
@@ -146,6 +150,7 @@ describe('the KYC guide', () => {
     const box = await sheet.boundingBox();
     expect(box?.height).toBeLessThanOrEqual(640 / 1.6 + 1);
     await waitForIdle(a);
+    await expectAccessible(a, '[data-testid="bottom-sheet"]');
 
     const checks = requests(a, 'kyc.show').length;
     await page.getByTestId('guide-kyc-start').click();

@@ -300,7 +300,7 @@ function StepButton({
             {amount !== '' && (
               <span
                 style={{
-                  ...DefaultFontStyle.font13spW700({ color: AppColors.red }),
+                  ...DefaultFontStyle.font13spW700(),
                   background: AppColors.kycTagYellow,
                   borderRadius: `${r(16)}px ${r(20)}px ${r(20)}px ${r(2)}px`,
                   padding: `${h(1)}px ${w(8)}px`,
