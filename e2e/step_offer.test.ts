@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
+import { expectAccessible } from './support/a11y';
 import { consoleErrorsButFailedLoads, type LaunchedApp, launchApp, QUIET_LISTS } from './support/app';
 import { expectErrors } from './support/errors';
 import {
@@ -177,6 +178,7 @@ describe('step offer page', () => {
     expect(await button(page).textContent()).toBe('Completed1000');
     expect(await text(page, 'step-offer-badge')).toBe(String(MY_OFFERS));
     await shot(page, 'looks');
+    await expectAccessible(app);
     // the lock line keeps clear of the locked card's minutes
     const lock = await cards.nth(3).getByTestId('step-offer-item-lock').boundingBox();
     const minutes = await cards.nth(3).getByTestId('step-offer-item-minutes').boundingBox();
@@ -235,6 +237,7 @@ describe('step offer page', () => {
     ]);
     expect(taps).toHaveLength(2);
     await shot(page, 'started');
+    await expectAccessible(app);
   });
 
   it.each([
@@ -391,6 +394,7 @@ describe('step offer page', () => {
     await waitForIdle(app);
     expect(submits(app)).toEqual([{ offerId: OFFER, taskThemeType: 'installtime', install: false }]);
     await shot(page, 'permission-tip');
+    await expectAccessible(app, '[data-testid="common-tip-dialog"]');
     await page.getByTestId('common-tip-ok').click();
     await expect
       .poll(async () => (await nativeCalls(app)).map((c) => c.method))

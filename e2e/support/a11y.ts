@@ -45,6 +45,16 @@ export const DESIGN_PAIRS: readonly string[] = [
   '#b56403 on #ffffff', // the VIP page's brown and green task lines
   '#109f4f on #ffffff',
   '#ffffff on #1aa657', // the cash-out amount's turns badge, black at 20 % over green
+  '#20d06d on #e3fbee', // a step offer's cards: green titles and grey minutes on the done and open fills,
+  '#b3b2bf on #e3fbee',
+  '#20d06d on #f4f4f4',
+  '#b3b2bf on #f4f4f4',
+  '#08341c on #7a7a7a', // and the locked card's dark title, reward, minutes and lock line on its grey
+  '#34314f on #7a7a7a',
+  '#b3b2bf on #7a7a7a',
+  '#5f5f65 on #7a7a7a',
+  '#ffffff on #7a7a7a',
+  '#20d06d on #7a7a7a',
 ];
 
 interface ContrastData {

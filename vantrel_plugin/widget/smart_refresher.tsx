@@ -84,6 +84,8 @@ export function SmartRefresher({
       <div
         ref={setScrollElement}
         data-testid={testId && `${testId}-scroll`}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus, so the keyboard scrolls it
+        tabIndex={0}
         style={{
           position: 'absolute',
           inset: 0,
