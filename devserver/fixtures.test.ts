@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DailyTaskResponseEntity } from '../vantrel_plugin/response/daily_task_response_entity';
 import { ExchangeDetailResponseEntity } from '../vantrel_plugin/response/exchange_detail_response_entity';
 import { ExchangeListResponseEntity } from '../vantrel_plugin/response/exchange_list_response_entity';
 import { GiftCardsResponseEntity } from '../vantrel_plugin/response/gift_cards_response_entity';
 import { GroupOfferDetailEntity } from '../vantrel_plugin/response/group_offer_detail_entity';
+import { KycInfoResopnseEntity } from '../vantrel_plugin/response/kyc_info_resopnse_entity';
 import { NotificationMsgResponseEntity } from '../vantrel_plugin/response/notification_msg_response_entity';
 import { OfferListResponse } from '../vantrel_plugin/response/offerListResponse';
 import { PayTypeListResponseEntity } from '../vantrel_plugin/response/pay_type_list_response_entity';
@@ -315,5 +317,49 @@ describe('records and message fixtures read as the app reads them', () => {
     const unread = (action: string) =>
       rows(action, (m) => NotificationMsgResponseEntity.fromJson(m)).filter((m) => m.readStatus === 2).length;
     expect([unread('message.list'), unread('message.list/read')]).toEqual([2, 0]);
+  });
+});
+
+describe('Me tab fixtures read as the app reads them', () => {
+  const dataOf = fixtureData;
+  const tasks = (action: string) => DailyTaskResponseEntity.fromJson(dataOf(action)).taskList;
+
+  it('"task.dailyTask.list": each button kind, a count over its limit and a limit of 0', () => {
+    const list = tasks('task.dailyTask.list');
+    expect(list.map((t) => `${t.taskId}:${t.takeType}`)).toEqual([
+      'inviteReward:UN_TAKE',
+      'gamePlayPoints:UN_TAKE',
+      'offer:WAITE_TAKE',
+      'watchVideo:UN_TAKE',
+      'signIn:TAKED',
+    ]);
+    expect(list.map((t) => `${t.takeCount}/${t.limit}`)).toEqual(['0/1', '4/10', '5/3', '0/0', '1/1']);
+    expect(list.some((t) => t.icon === '')).toBe(true);
+  });
+
+  it('"task.dailyTask.take": the list with the claimed task done', () => {
+    expect(tasks('task.dailyTask.take').map((t) => t.takeType)).toEqual([
+      'UN_TAKE',
+      'UN_TAKE',
+      'TAKED',
+      'UN_TAKE',
+      'TAKED',
+    ]);
+  });
+
+  it.each([
+    ['kyc.data.app', ['', false, 'SUCCESS', true]],
+    ['kyc.data.app/registered', ['SUCCESS', true, 'SUCCESS', true]],
+    ['kyc.data.app/claimed', ['SUCCESS', false, 'SUCCESS', false]],
+    ['kyc.data.app/unenrolled', ['', false, '', false]],
+  ])('"%s": the account and AdMob states', (action, states) => {
+    const kyc = KycInfoResopnseEntity.fromJson(dataOf(action));
+    expect([
+      kyc.registerAccount,
+      kyc.registerReward,
+      kyc.adMobRegisterAccount,
+      kyc.adMobRegisterReward,
+    ]).toEqual(states);
+    expect([kyc.perdayReward, kyc.adMobPerdayReward]).toEqual([0.5, '5']);
   });
 });

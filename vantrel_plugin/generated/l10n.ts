@@ -1355,6 +1355,10 @@ export class S {
   get Progress(): string {
     return message('Progress');
   }
+
+  get Customer_service(): string {
+    return message('Customer_service');
+  }
 }
 
 /** The delegate through which the app root loads `S`. */

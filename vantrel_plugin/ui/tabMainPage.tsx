@@ -33,7 +33,7 @@ import { TabMainBloc } from './maintab/bloc/tab_main_bloc';
 import { CashTabs } from './maintab/cash/cash_tabs';
 import { OfferTabPage } from './maintab/home_offer_tab/offer_tab_page';
 import { InviteTabPage } from './maintab/invite/invite_tab_page';
-import { MeTabPage } from './maintab/metab_page';
+import { MeTabPage } from './maintab/metab/metab_page';
 import { MyOfferTabPage } from './maintab/my_offer_tab/my_offer_tab_page';
 import { afterFirstFrame, onTabMainOpen } from './maintab/start_sequence';
 import { TabSelection, TabSelectionContext } from './maintab/tab_selection';

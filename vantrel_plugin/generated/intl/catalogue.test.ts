@@ -14,15 +14,15 @@ function getterNames(): string[] {
 }
 
 describe('English catalogue', () => {
-  it('holds 417 keys, 87 of them without a getter', () => {
-    expect(Object.keys(en)).toHaveLength(417);
+  it('holds 418 keys, 87 of them without a getter', () => {
+    expect(Object.keys(en)).toHaveLength(418);
     expect(unread).toHaveLength(87);
     expect(unread.every((key) => key in en)).toBe(true);
   });
 
   it('gives S one getter per read key, in catalogue order', () => {
     const readKeys = Object.keys(en).filter((key) => !unread.includes(key));
-    expect(readKeys).toHaveLength(330);
+    expect(readKeys).toHaveLength(331);
     expect(getterNames()).toEqual(readKeys);
   });
 
@@ -131,7 +131,7 @@ describe('English catalogue', () => {
 describe('Portuguese catalogue', () => {
   it('holds the English keys less two, in the same order', () => {
     expect(Object.keys(pt)).toEqual(Object.keys(en).filter((key) => !missingInPortuguese.includes(key)));
-    expect(Object.keys(pt)).toHaveLength(415);
+    expect(Object.keys(pt)).toHaveLength(416);
   });
 
   it.each([
