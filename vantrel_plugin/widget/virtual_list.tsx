@@ -72,6 +72,8 @@ export function VirtualList<T>({
     measureElement: keepSizeWhileHidden,
   });
 
+  useResyncWhenShownAgain(scrollElement);
+
   const rows = virtualizer.getVirtualItems();
   const list = (
     <div data-testid={testId} data-count={items.length}>
@@ -109,6 +111,25 @@ export function VirtualList<T>({
       {list}
     </div>
   );
+}
+
+/**
+ * While its tab or page is hidden, the scroll area reads a scroll offset of 0, and the list may
+ * take that for its own; when the area shows again with its offset back, the list is told, so it
+ * draws the rows at that offset and not those at the top.
+ */
+function useResyncWhenShownAgain(scrollElement: HTMLElement | null): void {
+  useLayoutEffect(() => {
+    if (!scrollElement || typeof ResizeObserver === 'undefined') return;
+    let shown = scrollElement.getClientRects().length > 0;
+    const observer = new ResizeObserver(() => {
+      const now = scrollElement.getClientRects().length > 0;
+      if (now && !shown) scrollElement.dispatchEvent(new Event('scroll'));
+      shown = now;
+    });
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
 }
 
 /** The height of the element given `ref`, kept up to date. */
