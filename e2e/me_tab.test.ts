@@ -120,19 +120,20 @@ describe('Me tab', () => {
     await waitForIdle(a);
     const scroller = page.getByTestId('me-task-list-scroll');
     await scroller.evaluate((el) => {
-      el.scrollTop = 400;
+      el.scrollTop = 900;
     });
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(400);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(900);
     // the rows scrolled out are no longer drawn
     await page.getByTestId('me-task-0').waitFor({ state: 'detached' });
     const shown = await texts(page, /^me-task-\d+-title$/);
+    const at = await scroller.evaluate((el) => el.scrollTop);
     const before = a.server.requests().length;
     const events = (await analyticsEventNames(a)).length;
     await page.getByTestId('tab-home').click();
     await page.getByTestId('tab-invite').click();
     await page.getByTestId('tab-me').click();
     await waitForIdle(a);
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(at);
     await expect.poll(() => texts(page, /^me-task-\d+-title$/)).toEqual(shown);
     expect(
       meRequests(a)
@@ -304,6 +305,68 @@ describe('the AdMob card', () => {
     const { a, page } = await openMe(['kyc.data.app:unenrolled']);
     await waitForIdle(a);
     expect(await page.getByTestId('me-admob-card').count()).toBe(0);
+  });
+});
+
+describe('the account-reward card', () => {
+  it('shows the pitch face to a user who has not registered', async () => {
+    const { a, page } = await openMe();
+    await waitForIdle(a);
+    expect(await page.getByTestId('me-kyc-card').getAttribute('data-face')).toBe('pitch');
+    expect(await page.getByTestId('me-kyc-button').textContent()).toBe('Go Now');
+  });
+
+  it("claims today's reward behind the loader, then the dialog, two wallet refreshes and a reload", async () => {
+    app = await launchQuietShell(SIGNED_IN, { fixtures: NO_BADGE });
+    const a = app;
+    const { page } = a;
+    a.server.useVariant('kyc.data.app', 'registered');
+    await page.getByTestId('tab-me').click();
+    await page.getByTestId('me-task-0').waitFor();
+    await waitForIdle(a);
+    expect(await page.getByTestId('me-kyc-card').getAttribute('data-face')).toBe('claim');
+    expect(await page.getByTestId('me-kyc-button').textContent()).toBe('Get ₹0.5 Today');
+
+    a.server.useVariant('kyc.data.app', 'claimed');
+    const release = a.server.hold('kyc.register.reward');
+    const wallet = requests(a, 'user.points').length;
+    await page.getByTestId('me-kyc-button').click();
+    await page.getByTestId('breath-loading').waitFor();
+    await expect.poll(() => requests(a, 'kyc.register.reward').length).toBe(1);
+    expect(await page.getByTestId('normal-reward-dialog').count()).toBe(0);
+    release();
+    await page.getByTestId('normal-reward-dialog').waitFor();
+    await page.getByTestId('breath-loading').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('normal-reward-amount').textContent()).toContain('₹0.5');
+    await page.getByTestId('normal-reward-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => requests(a, 'user.points').length).toBe(wallet + 2);
+    expect(requests(a, 'kyc.register.reward').map((r) => r.data)).toEqual([{}]);
+    expect(requests(a, 'kyc.data.app')).toHaveLength(2);
+    await expect.poll(() => page.getByTestId('me-kyc-button').textContent()).toBe('Come back tomorrow');
+  });
+
+  it('a refused claim closes the loader and says "fail"; the information reloads and the card stays', async () => {
+    const { a, page } = await openMe(['kyc.data.app:registered', 'kyc.register.reward:refused']);
+    await waitForIdle(a);
+    await page.getByTestId('me-kyc-button').click();
+    await expect.poll(() => snacks(a)).toContain('fail');
+    await waitForIdle(a);
+    expect(await page.getByTestId('breath-loading').count()).toBe(0);
+    expect(await page.getByTestId('normal-reward-dialog').count()).toBe(0);
+    expect(requests(a, 'kyc.data.app')).toHaveLength(2);
+    expect(await page.getByTestId('me-kyc-button').textContent()).toBe('Get ₹0.5 Today');
+  });
+
+  it('an empty reload keeps the claim face', async () => {
+    const { a, page } = await openMe(['kyc.data.app:registered']);
+    await waitForIdle(a);
+    a.server.useVariant('kyc.data.app', 'refused');
+    await page.getByTestId('me-kyc-button').click();
+    await page.getByTestId('normal-reward-dialog').waitFor();
+    await waitForIdle(a);
+    expect(requests(a, 'kyc.data.app')).toHaveLength(2);
+    expect(await page.getByTestId('me-kyc-card').getAttribute('data-face')).toBe('claim');
+    expect(await page.getByTestId('me-admob-card').count()).toBe(1);
   });
 });
 

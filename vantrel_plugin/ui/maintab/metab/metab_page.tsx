@@ -32,15 +32,22 @@ import { closeLoadingDialog, showLoadingDialog } from '../../dialog/loading_dial
 import { NormalRewardDialog } from '../../dialog/normal_reward_dialog';
 import { GameWebviewPage } from '../../pages';
 import { MeTabBloc } from './bloc/me_tab_bloc';
-import { GetKycInfoEvent, MeTabDailyTaskListEvent, MeTabDailyTaskTakeRewardEvent } from './bloc/me_tab_event';
+import {
+  GetKycInfoEvent,
+  GetKycRewardEvent,
+  MeTabDailyTaskListEvent,
+  MeTabDailyTaskTakeRewardEvent,
+} from './bloc/me_tab_event';
 import type { MeTabState } from './bloc/me_tab_state';
+import { doubleText } from './kyc_rules';
+import { MeKycTipWidget } from './me_kyc_tip_widget';
 import { isWebLink, type TaskButton, taskButton, taskProgress } from './me_tab_rules';
 
-const SIDE = 12;
+const SIDE = 16;
 const SUCCESS = 'SUCCESS';
 
 /** A row's height before it is measured: its paddings scale by height, its lines by width. */
-const rowEstimate = () => h(20) + w(58);
+const rowEstimate = () => h(20) + w(62);
 
 /** The Me tab: the account-reward and AdMob cards, the daily tasks and the customer service. */
 export function MeTabPage() {
@@ -57,31 +64,64 @@ export class MeTabPageState extends BaseState {
     this.bloc.add(new GetKycInfoEvent());
   }
 
+  /** The cards and the heading scroll with the tasks, so the list has the screen's height. */
   override buildWidget(): ReactNode {
     return (
-      <div data-testid="me-tab-page" style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: h(8), flexShrink: 0 }} />
-        <BlocBuilder bloc={this.bloc} builder={(state) => this._kycCardWidget(state)} />
-        <div style={{ height: h(12), flexShrink: 0 }} />
-        <BlocBuilder bloc={this.bloc} builder={(state) => this._admobRewardWidget(state)} />
-        <div style={{ height: h(12), flexShrink: 0 }} />
-        <span
-          data-testid="me-daily-task-title"
-          style={{ ...DefaultFontStyle.font16spW700(), padding: `0 ${w(SIDE)}px ${h(8)}px`, flexShrink: 0 }}
-        >
-          {S.current.Daily_Task}
-        </span>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <BlocBuilder bloc={this.bloc} builder={(state) => this._dailyTaskList(state)} />
-        </div>
+      <div data-testid="me-tab-page" style={fill}>
+        <BlocBuilder bloc={this.bloc} builder={(state) => this._dailyTaskList(state)} />
         {this.customServiceUI()}
       </div>
     );
   }
 
-  /** The account-reward card; its claim reloads the information behind the loader. */
-  private _kycCardWidget(_state: MeTabState): ReactNode {
-    return null;
+  private _header(state: MeTabState): ReactNode {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: h(8) }} />
+        {this._kycCardWidget(state)}
+        <div style={{ height: h(12) }} />
+        {this._admobRewardWidget(state)}
+        <div style={{ height: h(12) }} />
+        <span
+          data-testid="me-daily-task-title"
+          style={{ ...DefaultFontStyle.font16spW700(), padding: `0 ${w(SIDE)}px` }}
+        >
+          {S.current.Daily_Task}
+        </span>
+      </div>
+    );
+  }
+
+  /** The account-reward card, always shown; it keeps its own side margins. */
+  private _kycCardWidget({ kycInfoResopnseEntity: entity }: MeTabState): ReactNode {
+    return (
+      <div style={{ flexShrink: 0 }}>
+        <MeKycTipWidget entity={entity} onReward={() => this._kycReward(entity)} />
+      </div>
+    );
+  }
+
+  /** Today's account reward: claimed behind the loader, then the reward dialog or "fail". */
+  private _kycReward(entity: KycInfoResopnseEntity): void {
+    showLoadingDialog(this.route);
+    this.bloc.add(
+      new GetKycRewardEvent((claimed) => {
+        if (!this.mounted) return;
+        closeLoadingDialog(this.route);
+        if (!claimed) {
+          showSnackBar(S.current.fail);
+          return;
+        }
+        void showDialog(
+          this.route,
+          <NormalRewardDialog
+            rewardCashShow={`${currencySymbol()}${doubleText(entity.perdayReward)}`}
+            refreshAgain
+            onDone={() => {}}
+          />,
+        );
+      }),
+    );
   }
 
   /** Shown only to users enrolled in the AdMob reward; a tap claims today's reward. */
@@ -163,7 +203,7 @@ export class MeTabPageState extends BaseState {
     );
   }
 
-  /** The daily tasks under a pull-to-refresh; the first showing loads them. */
+  /** The daily tasks under a pull-to-refresh, the cards above them; the first showing loads them. */
   private _dailyTaskList(state: MeTabState): ReactNode {
     return (
       <SmartRefresher
@@ -177,6 +217,7 @@ export class MeTabPageState extends BaseState {
           estimateSize={rowEstimate()}
           gap={h(8)}
           paddingEnd={h(80)}
+          header={this._header(state)}
           renderItem={(task, index) => (
             <DailyTaskItem task={task} index={index} onTap={(button) => this._taskTapped(task, button)} />
           )}
