@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import type { LaunchedApp } from './support/app';
 import { analyticsEventNames, analyticsEvents, inHarness, openedLinks, routeCount } from './support/harness';
 import { requests, waitForIdle } from './support/server';
@@ -113,6 +114,7 @@ describe('Me tab', () => {
     expect(await bar(3)).toBe('0.0000');
     // an empty icon shows the placeholder
     expect(await page.getByTestId('me-task-4-icon').getAttribute('data-placeholder')).toBe('true');
+    await expectAccessible(page);
   });
 
   it('keeps its list and scroll over a tab switch and sends nothing more', async () => {
@@ -122,7 +124,16 @@ describe('Me tab', () => {
     await scroller.evaluate((el) => {
       el.scrollTop = 900;
     });
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(900);
+    // the rows measured on the way may move the offset a little; it then settles
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await scroller.evaluate((el) => el.scrollTop);
+        const still = now === last;
+        last = now;
+        return still && now > 800;
+      })
+      .toBe(true);
     // the rows scrolled out are no longer drawn
     await page.getByTestId('me-task-0').waitFor({ state: 'detached' });
     const shown = await texts(page, /^me-task-\d+-title$/);
@@ -343,6 +354,9 @@ describe('the account-reward card', () => {
     expect(requests(a, 'kyc.register.reward').map((r) => r.data)).toEqual([{}]);
     expect(requests(a, 'kyc.data.app')).toHaveLength(2);
     await expect.poll(() => page.getByTestId('me-kyc-button').textContent()).toBe('Come back tomorrow');
+    // the claimed faces of both cards
+    await expect.poll(() => page.getByTestId('me-admob-card').getAttribute('data-claimable')).toBe('false');
+    await expectAccessible(page);
   });
 
   it('a refused claim closes the loader and says "fail"; the information reloads and the card stays', async () => {

@@ -335,6 +335,7 @@ function DailyTaskItem({
           <span style={{ flex: 1, minWidth: 0 }}>
             <AnimationProgress
               testId={`${testId}-progress`}
+              label={task.title || S.current.Daily_Task}
               progress={taskProgress(task)}
               color={AppColors.brandGreen}
               backgroundColor={AppColors.paleGreen}
