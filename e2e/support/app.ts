@@ -55,6 +55,11 @@ export interface LaunchOptions {
    * app is one the test can move (`page.clock`); time runs on by itself until the test pauses it.
    */
   clock?: boolean;
+  /**
+   * The phone's text size in percent (130: text 130 % as large), set as the page's root font size
+   * before any script of the app runs, as a larger text setting reaches the page.
+   */
+  textSize?: number;
 }
 
 export interface LaunchedApp {
@@ -134,6 +139,21 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
     if (options.nativeHttp) await page.exposeFunction('__nativeHttp', nativeHttpRequest);
     if (options.clock) await page.clock.install();
+    if (options.textSize !== undefined) {
+      await page.addInitScript((percent) => {
+        // the page's own <html> comes with the parser: size it as soon as it is there
+        const size = () => {
+          if (!document.documentElement) return false;
+          document.documentElement.style.fontSize = `${percent}%`;
+          return true;
+        };
+        if (size()) return;
+        const watch = new MutationObserver(() => {
+          if (size()) watch.disconnect();
+        });
+        watch.observe(document, { childList: true });
+      }, options.textSize);
+    }
     await page.addInitScript((init) => {
       (window as unknown as { __harnessInit?: unknown }).__harnessInit = init;
     }, options.harnessInit ?? {});

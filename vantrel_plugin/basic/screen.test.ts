@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { h, r, remeasureScreen, sp, w } from './screen';
+import { h, r, remeasureScreen, sp, textScale, w } from './screen';
 
 function resize(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   remeasureScreen();
 }
 
-afterEach(() => resize(360, 640));
+afterEach(() => {
+  document.documentElement.style.fontSize = '';
+  resize(360, 640);
+});
 
 describe('design units on the 360 x 640 canvas', () => {
   it.each([
@@ -21,5 +24,20 @@ describe('design units on the 360 x 640 canvas', () => {
     expect(h(64)).toBeCloseTo(high);
     expect(r(10)).toBeCloseTo(radius);
     expect(sp(12)).toBeCloseTo(font);
+  });
+});
+
+describe("the user's text size", () => {
+  it.each([
+    // root font size, then the text scale and sp(20); lengths stay
+    ['', 1, 20],
+    ['130%', 1.3, 26],
+    ['20px', 1.25, 25],
+  ])('root font size %j: scale %d', (size, scale, font) => {
+    document.documentElement.style.fontSize = size;
+    remeasureScreen();
+    expect(textScale()).toBeCloseTo(scale);
+    expect(sp(20)).toBeCloseTo(font);
+    expect(w(36)).toBeCloseTo(36);
   });
 });

@@ -2,7 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 /**
  * Lengths on the 360 x 640 design canvas, scaled to the screen: widths by screen width / 360,
- * heights by max(screen height, 700) / 640, radii by the smaller factor, fonts by the width factor.
+ * heights by max(screen height, 700) / 640, radii by the smaller factor, fonts by the width factor
+ * times the text scale: the page's root font size over the browser's 16 px, which a user's larger
+ * text setting raises.
  */
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 640;
@@ -13,6 +15,20 @@ interface Factors {
   height: number;
   screenWidth: number;
   screenHeight: number;
+  /** The user's text size: 1 at the default, 1.3 for text 130 % as large. */
+  textScale: number;
+}
+
+/** The browser's default font size, which a root font size of 100 % gives. */
+const DEFAULT_FONT_PX = 16;
+
+function measureTextScale(): number {
+  if (typeof document === 'undefined' || !document.documentElement) return 1;
+  const size = getComputedStyle(document.documentElement).fontSize;
+  const value = Number.parseFloat(size);
+  // browsers compute pixels; a bare engine may hand back the percentage it was given
+  const scale = size.endsWith('%') ? value / 100 : value / DEFAULT_FONT_PX;
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
 let factors = measure();
@@ -22,6 +38,7 @@ function measure(): Factors {
   const screenWidth = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
   const screenHeight = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
   return {
+    textScale: measureTextScale(),
     screenWidth,
     screenHeight,
     width: screenWidth / DESIGN_WIDTH,
@@ -42,9 +59,11 @@ export const w = (units: number): number => units * factors.width;
 export const h = (units: number): number => units * factors.height;
 /** Design radius units to pixels. */
 export const r = (units: number): number => units * Math.min(factors.width, factors.height);
-/** Design font size to pixels. */
-export const sp = (units: number): number => units * factors.width;
+/** Design font size to pixels, at the user's text size. */
+export const sp = (units: number): number => units * factors.width * factors.textScale;
 
+/** The user's text size: 1 at the default. */
+export const textScale = (): number => factors.textScale;
 export const screenWidth = (): number => factors.screenWidth;
 export const screenHeight = (): number => factors.screenHeight;
 

@@ -1,6 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../basic/screen';
+import { h, sp, textScale, w } from '../basic/screen';
 import { BlocBuilder } from '../bloc/base/react';
 import { KycStatusCubit, type KycStatusState } from '../bloc/main/kyc_status_cubit';
 import { AccountEvent, UserInfoBloc } from '../bloc/main/user_info_bloc';
@@ -226,13 +226,25 @@ export class TabMainPageState extends BaseState<object, TabMainPageStateFields> 
         onChange={(_event, index: number) => this.bottomTapped(index)}
         sx={{
           background: AppColors.white,
-          height: h(56),
+          // taller when larger text wraps a label onto a second line
+          height: 'auto',
+          minHeight: h(56),
           flexShrink: 0,
           boxShadow: AppShadows.bottomBar,
-          '& .MuiBottomNavigationAction-root': { color: AppColors.greyText, minWidth: 0, px: 0 },
           '& .Mui-selected': { color: 'primary.main' },
-          // Longer labels ("Minha tarefa") stay on one line when the selected size grows.
-          '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
+          // Labels stay on one line at the usual text size; larger text wraps a long one
+          // ("Minha tarefa") rather than running into its neighbours.
+          '& .MuiBottomNavigationAction-root': {
+            color: AppColors.greyText,
+            minWidth: 0,
+            px: 0,
+            py: `${h(6)}px`,
+          },
+          '& .MuiBottomNavigationAction-label': {
+            whiteSpace: textScale() > 1 ? 'normal' : 'nowrap',
+            lineHeight: 1.15,
+            textAlign: 'center',
+          },
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: sp(13) },
         }}
       >

@@ -189,15 +189,16 @@ export class InviteTabPageState extends Component {
           ))}
         </div>
         <div style={{ ...rowCentered, gap: w(6), marginTop: h(12), padding: `0 ${w(4)}px` }}>
-          <span style={{ ...DefaultFontStyle.font13spW500(), flexShrink: 0 }}>
+          {/* the label wraps before the code is cut: the code is what the user copies */}
+          <span style={{ ...DefaultFontStyle.font13spW500(), flexShrink: 1, minWidth: 0 }}>
             {S.current.My_invitation_code}
           </span>
           <span
             data-testid="invite-code"
             style={{
               ...DefaultFontStyle.font14spW700({ color: AppColors.red }),
-              flex: 1,
-              minWidth: 0,
+              flex: '1 0 auto',
+              maxWidth: '50%',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
