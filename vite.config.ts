@@ -33,6 +33,9 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: false,
     plugins: [react(), securityPolicy(contentSecurityPolicy(buildMode, serverUrl))],
+    // JSON modules (the message catalogues) as JSON.parse of a string, which starts faster than
+    // the same data written as an object literal
+    json: { stringify: true },
     define: {
       __TEST_HARNESS__: JSON.stringify(buildMode === 'test'),
       __SERVER_URL__: JSON.stringify(serverUrl),

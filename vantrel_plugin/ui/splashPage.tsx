@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../basic/screen';
 import { S } from '../generated/l10n';
@@ -14,6 +13,7 @@ import { navigatorKey } from '../utils/navigatorUtils';
 import { showSnackBar } from '../utils/snackBar';
 import { columnCentered, fill } from '../widget/layout';
 import { PluginAssetsImage } from '../widget/pluginAssetsImage';
+import { plainButton } from '../widget/smallWidget';
 import { SplashAnimationProgress } from '../widget/splash_animation_progress';
 import { BaseState } from './baseState';
 import { TabMainPage } from './pages';
@@ -188,11 +188,12 @@ export class SplashPageState extends BaseState<object, SplashState> {
           </div>
         ) : (
           <>
-            <ButtonBase
+            <button
+              type="button"
               data-testid="splash-start"
-              focusRipple
               onClick={() => void this.checkPermission()}
               style={{
+                ...plainButton,
                 width: '100%',
                 padding: `${h(10)}px 0`,
                 borderRadius: r(25),
@@ -205,7 +206,7 @@ export class SplashPageState extends BaseState<object, SplashState> {
               }}
             >
               {S.current.To_start}
-            </ButtonBase>
+            </button>
             {this.privacyRow()}
           </>
         )}

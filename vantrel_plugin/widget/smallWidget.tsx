@@ -169,6 +169,21 @@ export function StorkeTextWidget({
   );
 }
 
+/**
+ * A plain button's look reset: no border, background or font of the browser's own. The start
+ * page's button uses it, as it is drawn before the UI library writes any style sheet.
+ */
+export const plainButton: CSSProperties = {
+  border: 0,
+  margin: 0,
+  padding: 0,
+  background: AppColors.transparent,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: AppColors.transparent,
+};
+
 /** A small round tick box; takes its first tick from `value` and reports each tap. */
 export function SmallCheckBox({
   value,
