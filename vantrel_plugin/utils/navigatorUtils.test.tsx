@@ -11,6 +11,7 @@ import {
   showDialog,
   showModalBottomSheet,
   useRoute,
+  useRouteCovered,
 } from './navigatorUtils';
 
 const nav = () => {
@@ -32,6 +33,10 @@ function Counter({ id }: { id: string }) {
       {n}
     </button>
   );
+}
+
+function CoveredFlag({ id }: { id: string }) {
+  return <div data-testid={id}>{useRouteCovered() ? 'covered' : 'shown'}</div>;
 }
 
 function SelfClosingDialog({ id }: { id: string }) {
@@ -91,6 +96,33 @@ describe('AppNavigator', () => {
     act(() => nav().pop());
     await settle();
     expect(screen.getByTestId('home-counter')).toHaveTextContent('2');
+  });
+
+  it('tells a page it is covered once the page above is in place, and shown again as that one leaves', async () => {
+    render(<AppNavigator home={<CoveredFlag id="home-flag" />} />);
+    const flag = () => screen.getByTestId('home-flag');
+    expect(flag()).toHaveTextContent('shown');
+    act(() => void NavigatorUtils.routerNext(<div data-testid="detail" />));
+    await settle(100);
+    expect(flag()).toHaveTextContent('shown');
+    await settle();
+    expect(flag()).toHaveTextContent('covered');
+    act(() => nav().pop());
+    // shown from the first frame of the slide-out
+    await settle(20);
+    expect(flag()).toHaveTextContent('shown');
+    await settle();
+    expect(flag()).toHaveTextContent('shown');
+  });
+
+  it('a dialog or a bottom sheet covers nothing', async () => {
+    render(<AppNavigator home={<CoveredFlag id="home-flag" />} />);
+    act(() => void showDialog(<div data-testid="dialog" />));
+    await settle();
+    expect(screen.getByTestId('home-flag')).toHaveTextContent('shown');
+    act(() => void showModalBottomSheet(<div data-testid="sheet" />));
+    await settle();
+    expect(screen.getByTestId('home-flag')).toHaveTextContent('shown');
   });
 
   it('lets a pop guard refuse Back and tell the page', async () => {

@@ -18,7 +18,7 @@ export {
   SHEET_ENTER_MS,
   SHEET_EXIT_MS,
 } from './navigator_model';
-export { AppNavigator, PopScope, RouteContext, useRoute } from './navigator_views';
+export { AppNavigator, PopScope, RouteContext, useRoute, useRouteCovered } from './navigator_views';
 
 /** Any value that stands for the caller's place in the tree; only kept for call-site symmetry. */
 export type BuildContext = unknown;

@@ -46,6 +46,26 @@ export class Route {
     });
   }
 
+  private _covered = false;
+  private readonly coveredListeners = new Set<() => void>();
+
+  /** True while a page fully in place above hides the route: what it draws is out of sight. */
+  get covered(): boolean {
+    return this._covered;
+  }
+
+  readonly subscribeCovered = (l: () => void): (() => void) => {
+    this.coveredListeners.add(l);
+    return () => this.coveredListeners.delete(l);
+  };
+
+  /** @internal */
+  setCovered(covered: boolean): void {
+    if (covered === this._covered) return;
+    this._covered = covered;
+    for (const l of [...this.coveredListeners]) l();
+  }
+
   /** False when a pop guard of the route refuses to be popped. */
   get popAllowed(): boolean {
     for (const g of this.guards) if (!g.canPop()) return false;

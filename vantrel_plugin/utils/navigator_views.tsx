@@ -39,6 +39,22 @@ const EDGE_SWIPE_WIDTH = 20;
 export const RouteContext = createContext<Route | null>(null);
 export const useRoute = (): Route | null => useContext(RouteContext);
 
+const notCovered = () => false;
+const noSubscription = () => () => undefined;
+
+/**
+ * True while the route the component is drawn in is out of sight under a page fully in place above
+ * it: what runs only to be seen (a looping animation) can rest meanwhile.
+ */
+export function useRouteCovered(): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(
+    route?.subscribeCovered ?? noSubscription,
+    route ? () => route.covered : notCovered,
+    notCovered,
+  );
+}
+
 /**
  * Guards the route it is drawn in: with `canPop` false, Back and the back swipe do not pop it, and
  * `onPopInvoked(false)` runs instead.
@@ -75,11 +91,12 @@ const curveOf = (controller: AnimationController, forward: Curve, back: Curve) =
   controller.status === 'reverse' ? back(controller.value) : forward(controller.value);
 
 /** A route under a page that is fully in place stays mounted but out of sight and out of reach. */
-function hideWhenCovered(el: HTMLElement, cover: AnimationController | null): void {
+function hideWhenCovered(el: HTMLElement, route: Route, cover: AnimationController | null): void {
   const hidden = cover !== null && cover.value === 1 && !cover.isAnimating;
   el.style.visibility = hidden ? 'hidden' : 'visible';
   if (hidden) el.setAttribute('aria-hidden', 'true');
   else el.removeAttribute('aria-hidden');
+  route.setCovered(hidden);
 }
 
 /**
@@ -135,7 +152,7 @@ function PageRouteView({ route, place, nav }: { route: Route; place: Place; nav:
     const el = ref.current;
     if (!el) return;
     placePage(el, route.animation, next);
-    hideWhenCovered(el, cover);
+    hideWhenCovered(el, route, cover);
   }, [route.animation, next, cover]);
 
   const swipe = useBackSwipe(route, nav, place.isTop && nav.routes[0] !== route);
@@ -240,12 +257,14 @@ function useModalFocus(ref: RefObject<HTMLDivElement | null>, leaving: boolean):
  * route leaves), and out of sight once a page fully covers it.
  */
 function ModalLayer({
+  route,
   place,
   leaving,
   testId,
   barrier,
   children,
 }: {
+  route: Route;
   place: Place;
   leaving: boolean;
   testId: string;
@@ -256,7 +275,7 @@ function ModalLayer({
   const ref = useRef<HTMLDivElement>(null);
   const cover = place.cover?.animation ?? null;
   useFollow(() => {
-    if (ref.current) hideWhenCovered(ref.current, cover);
+    if (ref.current) hideWhenCovered(ref.current, route, cover);
   }, [cover]);
   useModalFocus(ref, leaving);
   return (
@@ -295,6 +314,7 @@ function ModalLayer({
 function DialogRouteView({ route, place, nav, leaving }: ModalRouteProps) {
   return (
     <ModalLayer
+      route={route}
       place={place}
       leaving={leaving}
       testId={`dialog-route-${route.id}`}
@@ -336,6 +356,7 @@ function SheetRouteView({ route, place, nav, leaving }: ModalRouteProps) {
   useSheetDrag(sheet, scroller, dismiss);
   return (
     <ModalLayer
+      route={route}
       place={place}
       leaving={leaving}
       testId={`sheet-route-${route.id}`}

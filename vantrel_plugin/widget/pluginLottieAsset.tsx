@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { swallowed } from '../utils/error_sink';
+import { useRouteCovered } from '../utils/navigatorUtils';
 
 const animations = import.meta.glob<unknown>('../assets/anima/**/*.json', { import: 'default' });
 
-/** Plays a package animation named like "assets/anima/kyc/data.json", looping from the start. */
+/**
+ * Plays a package animation named like "assets/anima/kyc/data.json", looping from the start; it rests
+ * while a page covers its route.
+ */
 export function PluginLottieAsset({
   path,
   width,
@@ -16,6 +20,10 @@ export function PluginLottieAsset({
   testId?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const covered = useRouteCovered();
+  const player = useRef<{ play(): void; pause(): void } | null>(null);
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
   useEffect(() => {
     const load = animations[`../${path}`];
     const container = box.current;
@@ -29,10 +37,14 @@ export function PluginLottieAsset({
           container,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: !coveredNow.current,
           animationData,
         });
-        destroy = () => anim.destroy();
+        player.current = anim;
+        destroy = () => {
+          player.current = null;
+          anim.destroy();
+        };
       })
       // a player that cannot start leaves the box empty
       .catch(swallowed(`animation ${path}`));
@@ -41,5 +53,9 @@ export function PluginLottieAsset({
       destroy?.();
     };
   }, [path]);
+  useEffect(() => {
+    if (covered) player.current?.pause();
+    else player.current?.play();
+  }, [covered]);
   return <div ref={box} data-testid={testId} data-anima={path} style={{ width, height, flexShrink: 0 }} />;
 }
