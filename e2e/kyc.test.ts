@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, launchApp } from './support/app';
 import {
@@ -10,6 +13,7 @@ import {
   nativeCalls,
   openDialog,
   openedLinks,
+  routeCount,
 } from './support/harness';
 import { requests, waitForIdle, waitForRequests } from './support/server';
 import { launchQuietShell, NO_UPDATE } from './support/shell';
@@ -165,5 +169,71 @@ describe('the KYC guide', () => {
 
     await page.getByTestId('guide-kyc-back').click();
     await page.getByTestId('guide-kyc-dialog').waitFor({ state: 'detached' });
+  });
+});
+
+/** The "kyc.data.app" fixture of devserver, or one of its named variants. */
+function kycData(variant?: string): object {
+  const file = variant ? join('kyc.data.app', `${variant}.json`) : 'kyc.data.app.json';
+  return JSON.parse(readFileSync(join(DEFAULT_FIXTURES_DIR, file), 'utf8'));
+}
+
+async function openMeTab(fixtures: Record<string, object> = {}): Promise<LaunchedApp> {
+  app = await launchQuietShell({ user_symbol: '₹' }, { fixtures });
+  await app.page.getByTestId('tab-me').click();
+  await app.page.getByTestId('me-kyc-card').waitFor();
+  await waitForIdle(app);
+  return app;
+}
+
+const cardPieces = (page: Page) =>
+  page.getByTestId('me-kyc-text').evaluate((p) => [...p.querySelectorAll('span')].map((s) => s.textContent));
+
+describe('the account reward card on the Me tab', () => {
+  it('the pitch names a daily 0.5 as 15.0 a month and 182.5 a year; Go Now opens the register page', async () => {
+    const a = await openMeTab();
+    const { page } = a;
+    expect(await page.getByTestId('me-kyc-card').getAttribute('data-face')).toBe('pitch');
+    const pieces = await cardPieces(page);
+    expect(pieces).toContain(' 0.5 ₹per day ');
+    expect(pieces).toContain(',₹15.0per month');
+    expect(pieces).toContain('₹182.5 per year');
+    expect(await page.getByTestId('me-kyc-button').textContent()).toBe('Go Now');
+    await expectAccessible(a, '[data-testid="me-kyc-card"]');
+    await page.getByTestId('me-kyc-button').click();
+    await page.getByTestId('kyc-register-page').waitFor();
+    await expect.poll(() => page.getByTestId('kyc-step-register').textContent()).toContain('₹100');
+  });
+
+  it('the claim face offers "Get ₹0.5 Today"; its alarm clock sets the reminder', async () => {
+    const a = await openMeTab({ 'kyc.data.app': kycData('registered') });
+    const { page } = a;
+    expect(await page.getByTestId('me-kyc-card').getAttribute('data-face')).toBe('claim');
+    expect(await page.getByTestId('me-kyc-button').textContent()).toBe('Get ₹0.5 Today');
+    expect(await page.getByTestId('me-kyc-text').textContent()).toBe(
+      'Click the button to get the reward.You have received ₹120,remember to claim it every day! ',
+    );
+    await expectAccessible(a, '[data-testid="me-kyc-card"]');
+    await page.getByTestId('me-kyc-remind').click();
+    await page.getByTestId('kyc-remind-add').click();
+    await page.getByTestId('kyc-remind-dialog').waitFor({ state: 'detached' });
+    expect((await nativeCalls(a, 'add_kyc_reward_calendar')).map((c) => c.args)).toEqual([
+      {
+        calendar_title: 'Account Reward',
+        calendar_desc:
+          'Pennyloom: You have a 0.5 account bonus that has not been claimed, come and claim it!',
+      },
+    ]);
+  });
+
+  it('claimed today: a grey Come back tomorrow that does nothing', async () => {
+    const a = await openMeTab({ 'kyc.data.app': kycData('claimed') });
+    const { page } = a;
+    expect(await page.getByTestId('me-kyc-button').textContent()).toBe('Come back tomorrow');
+    const before = requests(a).length;
+    await page.getByTestId('me-kyc-button').click({ force: true });
+    await waitForIdle(a);
+    expect(requests(a)).toHaveLength(before);
+    expect(await routeCount(a)).toBe(1);
   });
 });
