@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, launchApp } from './support/app';
+import { mouseDrag } from './support/gestures';
 import {
   back,
   copiedTexts,
@@ -156,6 +157,11 @@ describe('the KYC guide', () => {
     await waitForIdle(a);
     await expectAccessible(a, '[data-testid="bottom-sheet"]');
 
+    // a sideways swipe turns to the second page, which the sheet keeps while the KYC page is over it
+    const pager = page.getByTestId('guide-kyc-pager');
+    await mouseDrag(page, { x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect.poll(() => pager.getAttribute('data-selected-index')).toBe('1');
+
     const checks = requests(a, 'kyc.show').length;
     await page.getByTestId('guide-kyc-start').click();
     await page.getByTestId('kyc-web-page').waitFor();
@@ -166,6 +172,7 @@ describe('the KYC guide', () => {
     await waitForIdle(a);
     expect(requests(a, 'kyc.show')).toHaveLength(checks + 1);
     await expect.poll(() => page.getByTestId('guide-kyc-start').isVisible()).toBe(true);
+    expect(await pager.getAttribute('data-selected-index')).toBe('1');
 
     await page.getByTestId('guide-kyc-back').click();
     await page.getByTestId('guide-kyc-dialog').waitFor({ state: 'detached' });
