@@ -105,22 +105,23 @@ export class MeTabPageState extends BaseState {
   private _kycReward(entity: KycInfoResopnseEntity): void {
     showLoadingDialog(this.route);
     this.bloc.add(
-      new GetKycRewardEvent((claimed) => {
-        if (!this.mounted) return;
-        closeLoadingDialog(this.route);
-        if (!claimed) {
-          showSnackBar(S.current.fail);
-          return;
-        }
-        void showDialog(
-          this.route,
-          <NormalRewardDialog
-            rewardCashShow={`${currencySymbol()}${doubleText(entity.perdayReward)}`}
-            refreshAgain
-            onDone={() => {}}
-          />,
-        );
-      }),
+      new GetKycRewardEvent((claimed) =>
+        this._afterClaim(claimed, `${currencySymbol()}${doubleText(entity.perdayReward)}`),
+      ),
+    );
+  }
+
+  /** Closes the loader, then shows the reward dialog for [rewardCashShow] or "fail". */
+  private _afterClaim(claimed: boolean, rewardCashShow: string): void {
+    if (!this.mounted) return;
+    closeLoadingDialog(this.route);
+    if (!claimed) {
+      showSnackBar(S.current.fail);
+      return;
+    }
+    void showDialog(
+      this.route,
+      <NormalRewardDialog rewardCashShow={rewardCashShow} refreshAgain onDone={() => {}} />,
     );
   }
 
@@ -187,20 +188,7 @@ export class MeTabPageState extends BaseState {
     if (!entity.adMobRegisterReward || entity.adMobRegisterAccount !== SUCCESS) return;
     showLoadingDialog(this.route);
     const claimed = await this.bloc.takeAdmobReward();
-    if (!this.mounted) return;
-    closeLoadingDialog(this.route);
-    if (!claimed) {
-      showSnackBar(S.current.fail);
-      return;
-    }
-    void showDialog(
-      this.route,
-      <NormalRewardDialog
-        rewardCashShow={`${currencySymbol()}${entity.adMobPerdayReward}`}
-        refreshAgain
-        onDone={() => {}}
-      />,
-    );
+    this._afterClaim(claimed, `${currencySymbol()}${entity.adMobPerdayReward}`);
   }
 
   /** The daily tasks under a pull-to-refresh, the cards above them; the first showing loads them. */
