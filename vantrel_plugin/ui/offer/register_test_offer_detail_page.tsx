@@ -3,12 +3,11 @@ import { sp, w } from '../../basic/screen';
 import { BlocBuilder } from '../../bloc/base/react';
 import { UserWalletBloc, WalletVipEvent } from '../../bloc/main/user_wallet_bloc';
 import { S } from '../../generated/l10n';
-import { PluginManager } from '../../pluginManager';
 import { AppColors, AppGradients } from '../../resource/styleWidget';
 import type { OfferListResponse } from '../../response/offerListResponse';
 import type { TestOfferDetailResponseEntity } from '../../response/test_offer_detail_response_entity';
 import { addPostFrameCallback } from '../../utils/animation';
-import { reportError, swallowed } from '../../utils/error_sink';
+import { swallowed } from '../../utils/error_sink';
 import { firebaseEvent } from '../../utils/eventUtils';
 import { closeRoute, PopScope, showDialog } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
@@ -17,7 +16,6 @@ import { PluginAssetsImage } from '../../widget/pluginAssetsImage';
 import { CircleInkWell, GradientButton } from '../../widget/smallWidget';
 import { SmartRefresher } from '../../widget/smart_refresher';
 import { BaseState } from '../baseState';
-import { CommonTipDialog } from '../dialog/common_tip_dialog';
 import { TestOfferDetailBloc } from './bloc/test_offer_detail_bloc';
 import { TestOfferDetailInfoEvent } from './bloc/test_offer_detail_event';
 import type { TestOfferDetailState } from './bloc/test_offer_detail_state';
@@ -25,6 +23,7 @@ import { RegisterTestOfferDialog } from './dialog/register_test_offer_dialog';
 import { RegisterTestOfferSuccessDialog } from './dialog/register_test_offer_success_dialog';
 import { checkChangeOfferByStatus } from './test_offer_device_checks';
 import { isWebLink, testOfferPhase } from './test_offer_rules';
+import { checkUsagePermission } from './usage_permission_tip';
 import { TestOfferCountDownWidget } from './widget/test_offer_count_down_widget';
 import { TestOfferDescWidget } from './widget/test_offer_desc_widget';
 import { TestOfferDownloadSuccessWidget } from './widget/test_offer_download_success_widget';
@@ -87,24 +86,8 @@ export class _RegisterTestOfferDetailPageState extends BaseState<RegisterTestOff
     );
   }
 
-  private async _checkUsagePermission(): Promise<void> {
-    let allowed: boolean;
-    try {
-      allowed = await PluginManager.instance.checkScanPermission();
-    } catch (error) {
-      reportError('checkScanAppPermission', error);
-      return;
-    }
-    if (allowed || !this.mounted) return;
-    void showDialog(
-      <CommonTipDialog
-        content={S.current.app_use_permission_tip}
-        okText={S.current.OK}
-        onOk={() => {
-          PluginManager.instance.requestScanAppPermission().catch(swallowed('requestScanAppPermission'));
-        }}
-      />,
-    );
+  private _checkUsagePermission(): Promise<void> {
+    return checkUsagePermission(() => this.mounted);
   }
 
   private _checkChangeOfferByStatus(state: TestOfferDetailState): void {

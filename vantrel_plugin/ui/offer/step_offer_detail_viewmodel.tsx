@@ -1,4 +1,3 @@
-import { S } from '../../generated/l10n';
 import {
   installedAppsService,
   isPackageName,
@@ -7,15 +6,15 @@ import {
 import { PluginManager } from '../../pluginManager';
 import type { StepOfferDetailResponseTask } from '../../response/step_offer_detail_response_entity';
 import { reportError, swallowed } from '../../utils/error_sink';
-import { NavigatorUtils, navigatorKey, showDialog } from '../../utils/navigatorUtils';
+import { NavigatorUtils, showDialog } from '../../utils/navigatorUtils';
 import { launchURLtoWeb } from '../../utils/utils';
-import { CommonTipDialog } from '../dialog/common_tip_dialog';
 import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
 import { NormalRewardDialog } from '../dialog/normal_reward_dialog';
 import { GameOfferPage } from '../pages';
 import type { StepOfferDetailBloc, SubmitValues } from './bloc/step_offer_detail_bloc';
 import { StepOfferEditDialog } from './dialog/step_offer_edit_dialog';
 import { needCheckAppUse, playedMilliseconds } from './step_offer_rules';
+import { checkUsagePermission } from './usage_permission_tip';
 
 /** What the actions need of the page: whether it is still on screen. */
 export interface StepOfferPageContext {
@@ -160,26 +159,8 @@ export class StepOfferDetailViewmodel {
   }
 
   /** Without the usage permission, the tip (one at a time); its OK asks for the permission. */
-  async _checkPermission(context: StepOfferPageContext): Promise<void> {
-    let allowed: boolean;
-    try {
-      allowed = await PluginManager.instance.checkScanPermission();
-    } catch (error) {
-      reportError('checkScanAppPermission', error);
-      return;
-    }
-    if (allowed || !context.shown()) return;
-    if (navigatorKey.currentState?.routes.some((route) => route.name === USAGE_TIP_ROUTE)) return;
-    void showDialog(
-      <CommonTipDialog
-        content={S.current.app_use_permission_tip}
-        okText={S.current.OK}
-        onOk={() => {
-          PluginManager.instance.requestScanAppPermission().catch(swallowed('requestScanAppPermission'));
-        }}
-      />,
-      { name: USAGE_TIP_ROUTE },
-    );
+  _checkPermission(context: StepOfferPageContext): Promise<void> {
+    return checkUsagePermission(() => context.shown(), USAGE_TIP_ROUTE);
   }
 
   /** The coins of a submit, when there are any. */
