@@ -10,10 +10,6 @@
  * with its file and the name of its component:
  *
  *   export const RecordPage = lazyPage(() => import('./user/record_page'), 'RecordPage');
-export const NotificationMsgPage = lazyPage(
-  () => import('./user/notification_msg_page'),
-  'NotificationMsgPage',
-);
  */
 import { type ComponentProps, type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { AppColors } from '../resource/styleWidget';
