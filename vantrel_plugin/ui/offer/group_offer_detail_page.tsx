@@ -25,19 +25,18 @@ import { closeLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog'
 import { OfferRewardDialog } from '../dialog/offer_reward_dialog';
 import { placesProgress, placesText, rewardsText, submitData } from './group_offer_rules';
 import {
+  FormAnswerBook,
   type FormAnswers,
-  type FormMessageConfig,
+  formButtonHandlers,
   formItemKind,
   formItemPadding,
   formJson,
   GROUP_FORM_KINDS,
   ItemParts,
-  isInputMissing,
-  joinAnswers,
   openFormLink,
   openLoginPage,
   runFormButton,
-  sendFormMessage,
+  saysInputMissing,
 } from './offer_form_rules';
 import {
   GroupItemButton,
@@ -70,17 +69,23 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
   private readonly _groupOfferDetailBloc = this.own(new GroupOfferDetailBloc());
   /** The picked screenshots as sent: each base64 text followed by a comma, in config order. */
   imgs = '';
-  /** One answer per text input of every form item, in config order. */
-  inputAnswers: FormUIEntity[] = [];
-  /** One answer per drop-down of every form item, in config order. */
-  selectAnswers: FormUIEntity[] = [];
   /** A link was opened or the form submitted: the arrow then pops true. */
   changed = false;
   /** The offer's share link; null while none is held. */
   shareLink: string | null = null;
   /** Each form item's answers and each upload item's image text, by the item's place in the config. */
-  private readonly _formAnswers = new ItemParts<FormAnswers>();
+  private readonly _answers = new FormAnswerBook();
   private readonly _uploadTexts = new ItemParts<string>();
+
+  /** One answer per text input of every form item, in config order. */
+  get inputAnswers(): FormUIEntity[] {
+    return this._answers.inputs;
+  }
+
+  /** One answer per drop-down of every form item, in config order. */
+  get selectAnswers(): FormUIEntity[] {
+    return this._answers.selects;
+  }
 
   private get item(): OfferListResponse {
     return this.props.item;
@@ -187,8 +192,8 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
             inputs={config.input}
             selects={config.select}
             onStart={(answers) => this.initInputSelectDataList(index, answers)}
-            onInputChanged={(inputs) => this._onFormChanged(index, { inputs })}
-            onSelectChanged={(selects) => this._onFormChanged(index, { selects })}
+            onInputChanged={(inputs) => this._answers.change(index, { inputs })}
+            onSelectChanged={(selects) => this._answers.change(index, { selects })}
           />
         );
         break;
@@ -213,21 +218,7 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
 
   /** A form item started: its starting answers join the page's. */
   initInputSelectDataList(index: number, answers: FormAnswers): void {
-    this._formAnswers.set(index, answers);
-    this._joinAnswers();
-  }
-
-  private _onFormChanged(index: number, change: Partial<FormAnswers>): void {
-    const current = this._formAnswers.get(index) ?? { inputs: [], selects: [] };
-    this._formAnswers.set(index, { ...current, ...change });
-    this._joinAnswers();
-  }
-
-  /** The answers of every form item, in config order. */
-  private _joinAnswers(): void {
-    const joined = joinAnswers(this._formAnswers.inOrder());
-    this.inputAnswers = [...joined.inputs];
-    this.selectAnswers = [...joined.selects];
+    this._answers.start(index, answers);
   }
 
   private _onImagesChanged(index: number, imgs: string): void {
@@ -240,13 +231,7 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
   private _onButton(config: GroupOfferDetailConfig): void {
     runFormButton(
       config,
-      {
-        uploadImg: () => this.uploadImgAction(),
-        launcherUrl: (link) => this.launcherUrlAction(link),
-        uploadForm: () => this.uploadFormAction(),
-        uploadFormAndUploadImg: () => this.uploadFormAndUploadImg(),
-        sendMessage: (message) => this._sendMessage(message),
-      },
+      formButtonHandlers(this),
       () => this.toLogin(),
       // a sign-in check that answers after the page closed does nothing
       () => this._open,
@@ -285,15 +270,9 @@ export class GroupOfferDetailPageState extends BaseState<GroupOfferDetailPagePro
     this.uploadDatas();
   }
 
-  private _sendMessage(message: FormMessageConfig): Promise<void> {
-    return sendFormMessage(message);
-  }
-
   /** True when a required input is empty; it says so. */
   checkInputEmpty(): boolean {
-    if (!isInputMissing(this.inputAnswers)) return false;
-    showSnackBar(S.current.Missing_input);
-    return true;
+    return saysInputMissing(this.inputAnswers);
   }
 
   /** True when no screenshot is picked; it says so. */

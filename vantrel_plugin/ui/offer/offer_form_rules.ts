@@ -12,11 +12,13 @@
  */
 import { createElement } from 'react';
 import { FormUIEntity, formAnswerText } from '../../entity/formUIEntity';
+import { S } from '../../generated/l10n';
 import { GALLERY_PICK, pickImage } from '../../platform/imagePicker/imagePicker';
 import { PluginManager } from '../../pluginManager';
 import { CacheDatas } from '../../resource/cache';
 import { swallowed } from '../../utils/error_sink';
 import { NavigatorUtils } from '../../utils/navigatorUtils';
+import { showSnackBar } from '../../utils/snackBar';
 import { launchURLtoWeb } from '../../utils/utils';
 import { LoginPage } from '../pages';
 import { isWebLink } from './test_offer_rules';
@@ -166,6 +168,34 @@ export class ItemParts<T> {
   }
 }
 
+/**
+ * A form's answers, kept by the item's place as each form item starts and changes; `inputs` and
+ * `selects` hold them all, in item order.
+ */
+export class FormAnswerBook {
+  inputs: FormUIEntity[] = [];
+  selects: FormUIEntity[] = [];
+  private readonly _parts = new ItemParts<FormAnswers>();
+
+  /** A form item started: its starting answers join the others. */
+  start(index: number, answers: FormAnswers): void {
+    this._parts.set(index, answers);
+    this._join();
+  }
+
+  change(index: number, change: Partial<FormAnswers>): void {
+    const current = this._parts.get(index) ?? { inputs: [], selects: [] };
+    this._parts.set(index, { ...current, ...change });
+    this._join();
+  }
+
+  private _join(): void {
+    const joined = joinAnswers(this._parts.inOrder());
+    this.inputs = [...joined.inputs];
+    this.selects = [...joined.selects];
+  }
+}
+
 /** True when a required input is empty: the submit stops with "Missing input". Selects never stop it. */
 export function isInputMissing(inputs: readonly FormUIEntity[]): boolean {
   return inputs.some((a) => a.necessary && a.inputContent === '');
@@ -181,6 +211,13 @@ export function formJson(
 ): string | undefined {
   if (inputs.length === 0 && selects.length === 0) return undefined;
   return formAnswerText(inputs, selects);
+}
+
+/** True when a required input is empty; it says so ("Missing input"). */
+export function saysInputMissing(inputs: readonly FormUIEntity[]): boolean {
+  if (!isInputMissing(inputs)) return false;
+  showSnackBar(S.current.Missing_input);
+  return true;
 }
 
 // ---- screenshots ----------------------------------------------------------------------------------
@@ -246,6 +283,25 @@ export interface FormButtonHandlers {
   uploadForm(): void | Promise<void>;
   uploadFormAndUploadImg(): void | Promise<void>;
   sendMessage(message: FormMessageConfig): void | Promise<void>;
+}
+
+/** What a form does itself for its buttons; the message button is the same in every form. */
+export interface FormButtonActions {
+  uploadImgAction(): void;
+  launcherUrlAction(link: string): void;
+  uploadFormAction(): void;
+  uploadFormAndUploadImg(): void;
+}
+
+/** The button handlers of a form: its own actions, and `sendFormMessage` for a message. */
+export function formButtonHandlers(form: FormButtonActions): FormButtonHandlers {
+  return {
+    uploadImg: () => form.uploadImgAction(),
+    launcherUrl: (link) => form.launcherUrlAction(link),
+    uploadForm: () => form.uploadFormAction(),
+    uploadFormAndUploadImg: () => form.uploadFormAndUploadImg(),
+    sendMessage: (message) => sendFormMessage(message),
+  };
 }
 
 /**

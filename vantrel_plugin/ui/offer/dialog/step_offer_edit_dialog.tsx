@@ -12,18 +12,17 @@ import { CenterDialogWidget } from '../../dialog/center_dialog_widget';
 import { DialogCloseIcon } from '../../dialog/dialog_parts';
 import { closeOwnRoute, routeIsOpen } from '../../dialog/dialog_route';
 import {
+  FormAnswerBook,
   type FormAnswers,
-  type FormMessageConfig,
+  formButtonHandlers,
   formItemKind,
   formItemPadding,
   ItemParts,
-  isInputMissing,
-  joinAnswers,
   openFormLink,
   openLoginPage,
   runFormButton,
   STEP_FORM_KINDS,
-  sendFormMessage,
+  saysInputMissing,
 } from '../offer_form_rules';
 import {
   drawCopyText,
@@ -73,12 +72,17 @@ export class StepOfferEditDialogState extends Component<StepOfferEditDialogProps
   /** The picked screenshots, all upload items together. */
   imgCount = 0;
   /** One answer per text input of every form item, in item order. */
-  inputAnswers: FormUIEntity[] = [];
+  get inputAnswers(): FormUIEntity[] {
+    return this._answers.inputs;
+  }
+
   /** One answer per drop-down of every form item, in item order. */
-  selectAnswers: FormUIEntity[] = [];
+  get selectAnswers(): FormUIEntity[] {
+    return this._answers.selects;
+  }
 
   /** Each form item's answers and each upload item's pictures, by the item's place. */
-  private readonly _formAnswers = new ItemParts<FormAnswers>();
+  private readonly _answers = new FormAnswerBook();
   private readonly _uploads = new ItemParts<StepUpload>();
   /** Each copy item's text, drawn once when its row is first built (null: nothing to draw). */
   private readonly _copyTexts = new Map<number, string | null>();
@@ -136,8 +140,8 @@ export class StepOfferEditDialogState extends Component<StepOfferEditDialogProps
             inputs={config.input}
             selects={config.select}
             onStart={(answers) => this.initInputSelectDataList(index, answers)}
-            onInputChanged={(inputs) => this._onFormChanged(index, { inputs })}
-            onSelectChanged={(selects) => this._onFormChanged(index, { selects })}
+            onInputChanged={(inputs) => this._answers.change(index, { inputs })}
+            onSelectChanged={(selects) => this._answers.change(index, { selects })}
           />
         );
         break;
@@ -187,21 +191,7 @@ export class StepOfferEditDialogState extends Component<StepOfferEditDialogProps
 
   /** A form item started: its starting answers join the dialog's. */
   initInputSelectDataList(index: number, answers: FormAnswers): void {
-    this._formAnswers.set(index, answers);
-    this._joinAnswers();
-  }
-
-  private _onFormChanged(index: number, change: Partial<FormAnswers>): void {
-    const current = this._formAnswers.get(index) ?? { inputs: [], selects: [] };
-    this._formAnswers.set(index, { ...current, ...change });
-    this._joinAnswers();
-  }
-
-  /** The answers of every form item, in item order. */
-  private _joinAnswers(): void {
-    const joined = joinAnswers(this._formAnswers.inOrder());
-    this.inputAnswers = [...joined.inputs];
-    this.selectAnswers = [...joined.selects];
+    this._answers.start(index, answers);
   }
 
   // ---- buttons -----------------------------------------------------------------------------------
@@ -209,13 +199,7 @@ export class StepOfferEditDialogState extends Component<StepOfferEditDialogProps
   private _onButton(config: StepOfferDetailConfig): void {
     runFormButton(
       config,
-      {
-        uploadImg: () => this.uploadImgAction(),
-        launcherUrl: (link) => this.launcherUrlAction(link),
-        uploadForm: () => this.uploadFormAction(),
-        uploadFormAndUploadImg: () => this.uploadFormAndUploadImg(),
-        sendMessage: (message) => this._sendMessage(message),
-      },
+      formButtonHandlers(this),
       () => openLoginPage(),
       // a sign-in check that answers after the dialog closed does nothing
       () => this._open,
@@ -244,15 +228,9 @@ export class StepOfferEditDialogState extends Component<StepOfferEditDialogProps
     this.uploadDatas();
   }
 
-  private _sendMessage(message: FormMessageConfig): Promise<void> {
-    return sendFormMessage(message);
-  }
-
   /** True when a required input is empty; it says so. */
   checkInputEmpty(): boolean {
-    if (!isInputMissing(this.inputAnswers)) return false;
-    showSnackBar(S.current.Missing_input);
-    return true;
+    return saysInputMissing(this.inputAnswers);
   }
 
   /** True when a picture is missing, or an upload item holds fewer than it asks for; it says so. */
