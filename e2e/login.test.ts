@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import type { LaunchedApp } from './support/app';
 import {
   analyticsEventNames,
@@ -63,6 +64,7 @@ describe('Google login page', () => {
       'Read and agree Privacy Policy and Terms of Use',
     );
     expect((await analyticsEventNames(opened)).filter((n) => n === 'page_login')).toHaveLength(1);
+    await expectAccessible(opened, '[data-testid="login-page"]');
   });
 
   it('an unticked box shows the snack bar and sends nothing; ticked again, the tap signs in', async () => {

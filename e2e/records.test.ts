@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { type LaunchedApp, type LaunchOptions, launchApp, QUIET_LISTS } from './support/app';
 import { mouseDrag } from './support/gestures';
 import { analyticsEventNames, openDialog, openPage } from './support/harness';
@@ -68,6 +69,7 @@ describe('Message page', () => {
       }),
     );
     expect(days).toEqual(['2024-05-14', null, '2024-05-13', '2024-05-12', null]);
+    await expectAccessible(page, '[data-testid="notification-msg-page"]');
     const card = async (i: number) =>
       Promise.all(
         ['title', 'time', 'text'].map((part) => page.getByTestId(`message-${i}-${part}`).textContent()),
@@ -151,6 +153,7 @@ describe('Records page', () => {
     expect(await page.getByTestId('coin-record-0-rewards').textContent()).toBe('500');
     expect(await page.getByTestId('coin-record-0-rewards').locator('img').count()).toBe(1);
     expect(await page.getByTestId('money-records').count()).toBe(0);
+    await expectAccessible(page, '[data-testid="record-page"]');
 
     await page.getByTestId('record-pill-1').click();
     await page.getByTestId('money-record-4').waitFor();
@@ -172,6 +175,7 @@ describe('Records page', () => {
       ['pending', YELLOW],
       ['fail', GREEN],
     ]);
+    await expectAccessible(page, '[data-testid="record-page"]');
 
     // the pills turn the tabs; the same pill again, and a sideways drag, change nothing
     await page.getByTestId('record-pill-0').click();

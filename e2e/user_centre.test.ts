@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { consoleErrorsButFailedLoads, type LaunchedApp } from './support/app';
 import { expectErrors } from './support/errors';
 import {
@@ -88,6 +89,7 @@ describe('user centre', () => {
     // "message.list" holds an unread message; no update was found yet
     expect(await page.getByTestId('user-about-unread-dot').count()).toBe(1);
     expect(await page.getByTestId('user-about-update-dot').count()).toBe(0);
+    await expectAccessible(opened, '[data-testid="user-about-page"]');
   });
 
   it('an empty "userName" shows Sign in, which opens the login page; a code applied hides the code row', async () => {

@@ -55,6 +55,8 @@ export const DESIGN_PAIRS: readonly string[] = [
   '#5f5f65 on #7a7a7a',
   '#ffffff on #7a7a7a',
   '#20d06d on #7a7a7a',
+  '#ffce46 on #ffffff', // the money records' yellow status on every second row
+  '#f44336 on #ffffff', // the red slots of a message's text
 ];
 
 interface ContrastData {
