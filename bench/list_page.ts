@@ -3,11 +3,12 @@
  * Chromium with the CPU slowed 4x, the time from a held reply to the first rows painted, a scroll
  * to the last row, and the figures of a large list beside a small one.
  */
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import type { DevServer } from '../devserver/server';
-import { findChromiumPath } from '../e2e/support/app';
+import { DEFAULT_FIXTURES_DIR, type DevServer, startDevServer } from '../devserver/server';
+import { findChromiumPath, STATIC_DIR } from '../e2e/support/app';
 import { type BenchResult, median } from './measure';
 
 const root = resolve(import.meta.dirname, '..');
@@ -22,6 +23,35 @@ export async function withTestBuild<T>(use: (browser: Browser) => Promise<T>): P
   } finally {
     await browser.close();
   }
+}
+
+/** The figures of a round: the held reply to the first rows painted, and the scroll to the last. */
+export interface ListFigures {
+  firstRows: number;
+  scrollToLast: number;
+}
+
+/** The first `count` rows of the 1,000-row fixture of `action`. */
+export function fixtureRows(action: string, count: number): object[] {
+  const file = join(DEFAULT_FIXTURES_DIR, action, 'thousand.json');
+  return (JSON.parse(readFileSync(file, 'utf8')).data as object[]).slice(0, count);
+}
+
+/** `rounds` rounds of `measure` in the test build, each of a small list of `smallCount` rows, then a large one of 1,000. */
+export async function smallAndLarge<F>(
+  rounds: number,
+  smallCount: number,
+  measure: (browser: Browser, count: number) => Promise<F>,
+): Promise<{ small: F[]; large: F[] }> {
+  const small: F[] = [];
+  const large: F[] = [];
+  await withTestBuild(async (browser) => {
+    for (let i = 0; i < rounds; i++) {
+      small.push(await measure(browser, smallCount));
+      large.push(await measure(browser, 1000));
+    }
+  });
+  return { small, large };
 }
 
 export interface ThrottledPage {
@@ -52,6 +82,26 @@ export async function throttledPage(browser: Browser, firstRow: string): Promise
     }, 4);
   }, firstRow);
   return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * Runs `use` with a fresh dev server, which answers no update at start, and a fresh throttled page
+ * (see `throttledPage`); both are closed after.
+ */
+export async function onFreshPage<T>(
+  browser: Browser,
+  firstRow: string,
+  use: (server: DevServer, page: ThrottledPage) => Promise<T>,
+): Promise<T> {
+  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: STATIC_DIR });
+  server.setReply('user.app.update', { code: 200, data: { versionCode: 0 } });
+  const throttled = await throttledPage(browser, firstRow);
+  try {
+    return await use(server, throttled);
+  } finally {
+    await throttled.close();
+    await server.close();
+  }
 }
 
 /** Waits until `action` has been asked and no other request came for 1.5 s. */
@@ -131,6 +181,40 @@ export function scrollToEnd(
     },
     [scroller, lastRow, inView] as const,
   );
+}
+
+/**
+ * A round's two list figures: the held reply let through (`release`) to the first rows painted,
+ * then the scroll to `lastRow` (see `scrollToEnd`).
+ */
+export async function listFigures(
+  page: Page,
+  release: () => void,
+  scroller: string,
+  lastRow: string,
+  options?: { inView?: boolean },
+): Promise<ListFigures> {
+  const firstRows = await firstRowsAfter(page, release);
+  const scrollToLast = await scrollToEnd(page, scroller, lastRow, options);
+  return { firstRows, scrollToLast };
+}
+
+/**
+ * The two rows of a list's rounds, each aiming at `aim`: "`reply` reply to first rows painted" and
+ * "scroll to the last `lastRow`", both of 1,000 rows vs `smallCount`.
+ */
+export function listRows(
+  { small, large }: { small: readonly ListFigures[]; large: readonly ListFigures[] },
+  smallCount: number,
+  reply: string,
+  lastRow: string,
+  aim: number,
+): BenchResult[] {
+  const against = `1,000 vs ${smallCount} (CPU 4x)`;
+  return [
+    ratioRow(`${reply} reply to first rows painted, ${against}`, small, large, (f) => f.firstRows, aim),
+    ratioRow(`scroll to the last ${lastRow}, ${against}`, small, large, (f) => f.scrollToLast, aim),
+  ];
 }
 
 /** The median of a figure of the large list's rounds beside the small list's. */

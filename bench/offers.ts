@@ -5,9 +5,7 @@
  * busy time over 10 s of count-down ticks.
  */
 import type { Browser, Page } from 'playwright-core';
-import { startDevServer } from '../devserver/server';
-import { STATIC_DIR } from '../e2e/support/app';
-import { firstRowsAfter, ratioRow, scrollToEnd, settled, throttledPage, withTestBuild } from './list_page';
+import { type ListFigures, listFigures, onFreshPage, ratioRow, settled, smallAndLarge } from './list_page';
 import type { BenchResult } from './measure';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -35,22 +33,17 @@ function offers(count: number, now: number): object[] {
   });
 }
 
-interface Figures {
-  firstRows: number;
-  scrollToLast: number;
+interface Figures extends ListFigures {
   ticks: number;
 }
 
 /** One round on a fresh page: the three figures of a tag page of `count` offers. */
-async function measure(browser: Browser, count: number): Promise<Figures> {
-  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: STATIC_DIR });
-  // no start dialog and no animated KYC badge over the list
-  server.setReply('user.app.update', { code: 200, data: { versionCode: 0 } });
-  server.setReply('kyc.show', { code: 200, data: { show: false } });
-  server.setReply('app.offer.tags', { code: 200, data: [{ id: 1, title: 'Hot' }] });
-  server.setReply('app.offer', { code: 200, data: offers(count, Date.now()) });
-  const { page, cdp, close } = await throttledPage(browser, '[data-testid^="offer-item-"]');
-  try {
+function measure(browser: Browser, count: number): Promise<Figures> {
+  return onFreshPage(browser, '[data-testid^="offer-item-"]', async (server, { page, cdp }) => {
+    // no start dialog and no animated KYC badge over the list
+    server.setReply('kyc.show', { code: 200, data: { show: false } });
+    server.setReply('app.offer.tags', { code: 200, data: [{ id: 1, title: 'Hot' }] });
+    server.setReply('app.offer', { code: 200, data: offers(count, Date.now()) });
     await cdp.send('Performance.enable');
     const release = server.hold('app.offer');
     await page.goto(`${server.origin}/`);
@@ -58,18 +51,14 @@ async function measure(browser: Browser, count: number): Promise<Figures> {
     // the start-up requests have settled (the held "app.offer" is left, well within the client's
     // time limit): from here the only reply to come is "app.offer"
     await settled(server, 'app.offer');
-    const firstRows = await firstRowsAfter(page, release);
-    const scrollToLast = await scrollToEnd(
+    const list = await listFigures(
       page,
+      release,
       '[data-testid="offer-category-list-1-scroll"]',
       `[data-testid="offer-item-${count}"]`,
     );
-    const ticks = await busyTime(cdp, page);
-    return { firstRows, scrollToLast, ticks };
-  } finally {
-    await close();
-    await server.close();
-  }
+    return { ...list, ticks: await busyTime(cdp, page) };
+  });
 }
 
 /** The main thread's busy milliseconds over the tick window, with the page left alone. */
@@ -86,14 +75,7 @@ async function busyTime(
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const small: Figures[] = [];
-  const large: Figures[] = [];
-  await withTestBuild(async (browser) => {
-    for (let i = 0; i < ROUNDS; i++) {
-      small.push(await measure(browser, 10));
-      large.push(await measure(browser, 1000));
-    }
-  });
+  const { small, large } = await smallAndLarge(ROUNDS, 10, measure);
   const row = (name: string, pick: (f: Figures) => number, aim?: number) =>
     ratioRow(`${name}, 1,000 offers vs 10 (CPU 4x)`, small, large, pick, aim);
   return [
