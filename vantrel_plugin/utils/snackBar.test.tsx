@@ -1,5 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { pendingSnackBars, SNACK_BAR_DURATION_MS, SnackBarHost, showSnackBar } from './snackBar';
+import {
+  loadSnackBar,
+  pendingSnackBars,
+  SNACK_BAR_DURATION_MS,
+  SnackBarHost,
+  showSnackBar,
+} from './snackBar';
+
+// the snack bar's code is in before the first one is asked for
+beforeAll(() => loadSnackBar());
 
 beforeEach(() => {
   vi.useFakeTimers();

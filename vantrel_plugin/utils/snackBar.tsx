@@ -1,6 +1,6 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../resource/styleWidget';
+import { swallowed } from './error_sink';
 import type { BuildContext } from './navigatorUtils';
 
 /** How long one snack bar stays (ms). */
@@ -20,9 +20,30 @@ function setQueue(next: readonly Entry[]): void {
   for (const l of [...listeners]) l();
 }
 
+type SnackbarView = typeof import('@mui/material/Snackbar').default;
+// The snack bar's code loads when the first one is asked for, not with the first frame.
+let snackbarView: SnackbarView | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the snack bar's code (once); the host draws the waiting snack bar when it is in. */
+export function loadSnackBar(): Promise<void> {
+  loading ??= import('@mui/material/Snackbar').then(
+    (module) => {
+      snackbarView = module.default;
+      setQueue([...queue]);
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /** Shows a plain snack bar; one that comes while another shows waits for its turn. */
 export function showSnackBar(...args: [text: string] | [context: BuildContext, text: string]): void {
   const text = args.length === 2 ? args[1] : args[0];
+  loadSnackBar().catch(swallowed('snack bar code'));
   setQueue([...queue, { id: nextId++, text }]);
 }
 
@@ -86,13 +107,14 @@ export function SnackBarHost() {
     () => queue,
   );
   const head = current[0];
-  const root = useRef<HTMLDivElement>(null);
+  // set once the snack bar is in the page (its code may still be loading when it is asked for)
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const [lift, setLift] = useState(0);
   const headId = head?.id;
   // measured again for each snack bar, which may take more lines than the last
   useLayoutEffect(() => {
-    if (headId === undefined) return undefined;
-    const measure = () => setLift(clearance(root.current, root.current?.offsetHeight ?? 0));
+    if (headId === undefined || root === null) return undefined;
+    const measure = () => setLift(clearance(root, root.offsetHeight));
     measure();
     clearanceListeners.add(measure);
     window.addEventListener('resize', measure);
@@ -103,15 +125,17 @@ export function SnackBarHost() {
       window.removeEventListener('resize', measure);
       window.removeEventListener('scroll', measure, { capture: true });
     };
-  }, [headId]);
+  }, [headId, root]);
   const dismiss = (id: number) => {
     if (queue[0]?.id === id) setQueue(queue.slice(1));
   };
   // nothing to draw (nor to style) until the first snack bar comes
   if (head === undefined) return null;
+  const Snackbar = snackbarView;
+  if (Snackbar === null) return null;
   return (
     <Snackbar
-      ref={root}
+      ref={setRoot}
       key={head?.id ?? 0}
       open={head !== undefined}
       message={head?.text}
