@@ -93,6 +93,7 @@ async function compareOver(browser: Browser, server: DevServer, shell: string): 
     baselineMs,
     measuredMs,
     ratio: measuredMs / baselineMs,
+    aim: 1.3,
   };
 }
 
