@@ -55,12 +55,19 @@ async function firstLoadKiB(config: InlineConfig, outDir: string): Promise<numbe
 }
 
 export async function run(): Promise<BenchResult[]> {
-  // the endpoint only has to pass the production build's check
+  // the endpoint only has to pass the production build's check; the suites after this one build
+  // the test build, which must keep its own endpoint, so the setting goes back as it was
+  const before = process.env.SERVER_URL;
   process.env.SERVER_URL ??= 'https://api.example.com/api/router';
-  const app = await firstLoadKiB(
-    { configFile: resolve(root, 'vite.config.ts'), mode: 'production' },
-    mkdtempSync(join(tmpdir(), 'bench-first-load-')),
-  );
+  let app: number;
+  try {
+    app = await firstLoadKiB(
+      { configFile: resolve(root, 'vite.config.ts'), mode: 'production' },
+      mkdtempSync(join(tmpdir(), 'bench-first-load-')),
+    );
+  } finally {
+    if (before === undefined) delete process.env.SERVER_URL;
+  }
   const empty = await firstLoadKiB(
     {
       configFile: false,
