@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
-import { type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
+import { closeAfterEach, type LaunchedApp, type LaunchOptions, launchApp } from './support/app';
 import { expectErrors } from './support/errors';
 import {
   analyticsEventNames,
@@ -18,13 +18,7 @@ import {
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  const errors = app?.consoleErrors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+closeAfterEach(() => app);
 
 const BINANCE = 'com.binance.dev';
 const ADDRESS = 'TQ7k3mX9vR2pL8nY4wB6cJ1sD5fH0gK3zA';

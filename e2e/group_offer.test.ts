@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
 import {
+  closeAfterEach,
   consoleErrorsButFailedLoads,
   type LaunchedApp,
   type LaunchOptions,
@@ -24,14 +25,8 @@ import {
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  // failed replies show as failed loads in the console; nothing else may
-  const errors = consoleErrorsButFailedLoads(app);
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+// failed replies show as failed loads in the console; nothing else may
+closeAfterEach(() => app, consoleErrorsButFailedLoads);
 
 const SIGNED_IN = { google_user_id: 'g-uid-1', google_user_email: 'priya@example.com' };
 

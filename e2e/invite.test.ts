@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
-import { type LaunchedApp, launchApp } from './support/app';
+import { closeAfterEach, type LaunchedApp, launchApp } from './support/app';
 import { expectErrors } from './support/errors';
 import { mouseDrag } from './support/gestures';
 import {
@@ -19,13 +19,7 @@ import {
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  const errors = app?.consoleErrors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+closeAfterEach(() => app);
 
 const SIGNED_IN = { check_privacy: true, user_symbol: '₹', google_user_id: 'g-uid-1' };
 const quiet = { 'user.app.update': { code: 200, data: { versionCode: 0 } } };

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
-import { type LaunchedApp, launchApp } from './support/app';
+import { closeAfterEach, type LaunchedApp, launchApp } from './support/app';
 import { mouseDrag } from './support/gestures';
 import {
   back,
@@ -20,13 +20,7 @@ import { requests, waitForIdle, waitForRequests } from './support/server';
 import { launchQuietShell, NO_UPDATE } from './support/shell';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  const errors = app?.consoleErrors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+closeAfterEach(() => app);
 
 const KYC_FORM = 'https://kyc.example.com/form';
 const GROUP = 'https://chat.example.com/group/accounts';

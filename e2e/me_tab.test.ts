@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import type { LaunchedApp } from './support/app';
+import { closeAfterEach, type LaunchedApp } from './support/app';
 import { analyticsEventNames, analyticsEvents, inHarness, openedLinks, routeCount } from './support/harness';
 import { requests, waitForIdle } from './support/server';
 import { launchQuietShell } from './support/shell';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  const errors = app?.consoleErrors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+closeAfterEach(() => app);
 
 const SIGNED_IN = { user_symbol: '₹', google_user_id: 'g-uid-1' };
 const NO_BADGE = { 'kyc.show': { code: 200, data: { show: false } } };

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
 import {
+  closeAfterEach,
   consoleErrorsButFailedLoads,
   type LaunchedApp,
   type LaunchOptions,
@@ -13,14 +14,8 @@ import { analyticsEvents, back, popRoute, prefs, routeCount } from './support/ha
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  // failed replies show as failed loads in the console; nothing else may
-  const errors = consoleErrorsButFailedLoads(app);
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+// failed replies show as failed loads in the console; nothing else may
+closeAfterEach(() => app, consoleErrorsButFailedLoads);
 
 async function open(options: LaunchOptions = {}): Promise<LaunchedApp> {
   app = await launchApp({

@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { type LaunchedApp, type LaunchOptions, launchApp, QUIET_LISTS } from './support/app';
+import { closeAfterEach, type LaunchedApp, type LaunchOptions, launchApp, QUIET_LISTS } from './support/app';
 import { mouseDrag } from './support/gestures';
 import { analyticsEventNames, openDialog, openPage } from './support/harness';
 import { actions, requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  const errors = app?.consoleErrors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+closeAfterEach(() => app);
 
 /** The main tab page drawn, its start requests answered. */
 async function started(options: LaunchOptions = {}): Promise<{ app: LaunchedApp; page: Page }> {

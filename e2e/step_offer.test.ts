@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/server';
 import { expectAccessible } from './support/a11y';
-import { consoleErrorsButFailedLoads, type LaunchedApp, launchApp, QUIET_LISTS } from './support/app';
+import {
+  closeAfterEach,
+  consoleErrorsButFailedLoads,
+  type LaunchedApp,
+  launchApp,
+  QUIET_LISTS,
+} from './support/app';
 import { expectErrors } from './support/errors';
 import {
   analyticsEvents,
@@ -24,14 +30,8 @@ import {
 import { requests, waitForIdle, waitForRequests } from './support/server';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  // failed replies show as failed loads in the console; nothing else may
-  const errors = consoleErrorsButFailedLoads(app);
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+// failed replies show as failed loads in the console; nothing else may
+closeAfterEach(() => app, consoleErrorsButFailedLoads);
 
 const OFFER = 231;
 const PKG = 'com.turbodrift.game';

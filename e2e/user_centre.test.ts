@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { consoleErrorsButFailedLoads, type LaunchedApp } from './support/app';
+import { closeAfterEach, consoleErrorsButFailedLoads, type LaunchedApp } from './support/app';
 import { expectErrors } from './support/errors';
 import {
   analyticsEventNames,
@@ -17,13 +17,8 @@ import { requests, waitForIdle, waitForRequests } from './support/server';
 import { launchQuietShell } from './support/shell';
 
 let app: LaunchedApp | undefined;
-
-afterEach(async () => {
-  const errors = consoleErrorsButFailedLoads(app);
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+// failed replies show as failed loads in the console; nothing else may
+closeAfterEach(() => app, consoleErrorsButFailedLoads);
 
 const ROWS = [
   'user-about-vip',

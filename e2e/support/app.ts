@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterEach, expect } from 'vitest';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import type { HarnessInit } from '../../host/harness/harness';
 import { findChromium } from '../../scripts/find-chromium.mjs';
@@ -81,6 +82,26 @@ export const QUIET_LISTS: Record<string, object> = {
 /** The console errors but the failed loads that failed replies show there, which a test may cause. */
 export const consoleErrorsButFailedLoads = (app: LaunchedApp | undefined): string[] =>
   app?.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')) ?? [];
+
+/**
+ * After each test, closes the app the test file keeps and fails on the console errors it logged
+ * (`errorsOf` picks which count: all of them unless told otherwise).
+ */
+export function closeAfterEach(
+  current: () => LaunchedApp | undefined,
+  errorsOf: (app: LaunchedApp | undefined) => string[] = (app) => app?.consoleErrors ?? [],
+): void {
+  let done: LaunchedApp | undefined;
+  afterEach(async () => {
+    const app = current();
+    // an app kept from an earlier test was closed and checked then
+    if (app === undefined || app === done) return;
+    done = app;
+    const errors = errorsOf(app);
+    await app.close();
+    expect(errors).toEqual([]);
+  });
+}
 
 const launched = new Set<LaunchedApp>();
 
